@@ -1,0 +1,116 @@
+/**
+ * The build's settings: names, documented defaults and validation. Shared by `app.config.ts`
+ * (which stops a build on a bad value) and the app (which reads the values inlined at build time).
+ */
+
+export type BuildEnv = Readonly<Record<string, string | undefined>>;
+
+export interface BuildSettings {
+  apiBaseUrl: string;
+  supportPhone: string;
+  supportEmail: string;
+  leafletCdnOrigin: string;
+  osmTileUrlTemplate: string;
+  osmAttributionUrl: string;
+  yandexMapsUrl: string;
+  bankWebOrigins: {
+    sberbank: string;
+    alfabank: string;
+    tbank: string;
+    vtb: string;
+  };
+  yandexClientId: string;
+}
+
+/** The default origin: the local simulator that `npm start` runs. */
+export const LOCAL_SIMULATOR_ORIGIN = 'http://localhost:8080/';
+
+export const buildSettingDefaults = {
+  EXPO_PUBLIC_API_BASE_URL: `${LOCAL_SIMULATOR_ORIGIN}platform/`,
+  EXPO_PUBLIC_SUPPORT_PHONE: '+7 (8412) 20-00-97',
+  EXPO_PUBLIC_SUPPORT_EMAIL: 'support@zorvina.example',
+  EXPO_PUBLIC_LEAFLET_CDN_ORIGIN: `${LOCAL_SIMULATOR_ORIGIN}cdn/`,
+  EXPO_PUBLIC_OSM_TILE_URL_TEMPLATE: `${LOCAL_SIMULATOR_ORIGIN}tiles/{z}/{x}/{y}.svg`,
+  EXPO_PUBLIC_OSM_ATTRIBUTION_URL: 'https://www.openstreetmap.org/copyright',
+  EXPO_PUBLIC_YANDEX_MAPS_URL: 'https://yandex.ru/maps/',
+  EXPO_PUBLIC_SBERBANK_WEB_ORIGIN: 'https://www.sberbank.com',
+  EXPO_PUBLIC_ALFABANK_WEB_ORIGIN: 'https://alfabank.ru',
+  EXPO_PUBLIC_TBANK_WEB_ORIGIN: 'https://www.tbank.ru',
+  EXPO_PUBLIC_VTB_WEB_ORIGIN: 'https://www.vtb.ru',
+  EXPO_PUBLIC_YANDEX_CLIENT_ID: '',
+} as const;
+
+export type BuildSettingName = keyof typeof buildSettingDefaults;
+
+/** Hosts that may be reached over plain http even in a production build. */
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
+
+export class BuildSettingError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BuildSettingError';
+  }
+}
+
+function setting(env: BuildEnv, name: BuildSettingName): string {
+  const value = env[name]?.trim();
+  return value ? value : buildSettingDefaults[name];
+}
+
+function parseUrl(name: BuildSettingName, value: string): URL {
+  try {
+    return new URL(value);
+  } catch {
+    throw new BuildSettingError(`${name} must be an absolute URL, got "${value}"`);
+  }
+}
+
+function webOrigin(env: BuildEnv, name: BuildSettingName): string {
+  const url = parseUrl(name, setting(env, name));
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new BuildSettingError(`${name} must be an http(s) URL, got "${url.href}"`);
+  }
+  return url.origin;
+}
+
+/** The API origin, normalised to end with "/" so relative paths keep its own path. */
+function apiBaseUrl(env: BuildEnv, production: boolean): string {
+  const name = 'EXPO_PUBLIC_API_BASE_URL';
+  const url = parseUrl(name, setting(env, name));
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new BuildSettingError(`${name} must be an http(s) URL, got "${url.href}"`);
+  }
+  if (production && url.protocol === 'http:' && !LOCAL_HOSTS.has(url.hostname)) {
+    throw new BuildSettingError(
+      `${name} must use https in a production build (plain http is allowed only for localhost and 10.0.2.2), got "${url.href}"`,
+    );
+  }
+  const href = url.href.split('#')[0].split('?')[0];
+  return href.endsWith('/') ? href : `${href}/`;
+}
+
+function urlSetting(env: BuildEnv, name: BuildSettingName): string {
+  const value = setting(env, name);
+  parseUrl(name, value.replace(/\{[a-z]\}/g, '0'));
+  return value;
+}
+
+/** Reads and checks every setting; throws `BuildSettingError` with the setting's name on a bad value. */
+export function readBuildSettings(env: BuildEnv, production: boolean): BuildSettings {
+  return {
+    apiBaseUrl: apiBaseUrl(env, production),
+    supportPhone: setting(env, 'EXPO_PUBLIC_SUPPORT_PHONE'),
+    supportEmail: setting(env, 'EXPO_PUBLIC_SUPPORT_EMAIL'),
+    leafletCdnOrigin: urlSetting(env, 'EXPO_PUBLIC_LEAFLET_CDN_ORIGIN'),
+    osmTileUrlTemplate: urlSetting(env, 'EXPO_PUBLIC_OSM_TILE_URL_TEMPLATE'),
+    osmAttributionUrl: urlSetting(env, 'EXPO_PUBLIC_OSM_ATTRIBUTION_URL'),
+    yandexMapsUrl: urlSetting(env, 'EXPO_PUBLIC_YANDEX_MAPS_URL'),
+    bankWebOrigins: {
+      sberbank: webOrigin(env, 'EXPO_PUBLIC_SBERBANK_WEB_ORIGIN'),
+      alfabank: webOrigin(env, 'EXPO_PUBLIC_ALFABANK_WEB_ORIGIN'),
+      tbank: webOrigin(env, 'EXPO_PUBLIC_TBANK_WEB_ORIGIN'),
+      vtb: webOrigin(env, 'EXPO_PUBLIC_VTB_WEB_ORIGIN'),
+    },
+    yandexClientId: setting(env, 'EXPO_PUBLIC_YANDEX_CLIENT_ID'),
+  };
+}

@@ -1,0 +1,18 @@
+/** Two projects: plain TypeScript that runs in Node, and the React Native app under jest-expo. */
+const nodeFolders = ['src/api', 'src/address', 'simulator', 'config', 'bench', 'scripts'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: nodeFolders.map((folder) => `<rootDir>/${folder}/**/*.test.ts`),
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/{app,screens,platform,ui}/**/*.test.{ts,tsx}'],
+    },
+  ],
+};
