@@ -1,0 +1,93 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { LOCAL_SIMULATOR_ORIGIN } from '../../config/buildSettings';
+import { ROOT, WEB_DIR } from '../../scripts/webBuild';
+import { startSimulator, type RunningSimulator, type SimulatorOptions } from '../../simulator/server';
+import { CHROMIUM_MISSING, findChromium } from './chromium';
+
+export const SCREENSHOT_DIR = path.join(ROOT, 'test-results', 'screenshots');
+
+const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  simulator: RunningSimulator;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  /** Saves a screenshot of the current state under test-results/screenshots for people to look at. */
+  screenshot(name: string): Promise<void>;
+  /** A new page in the same browser profile, as when the passenger closes and reopens the app. */
+  reopen(): Promise<Page>;
+  close(): Promise<void>;
+}
+
+async function launchChromium(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_MISSING);
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    // Chromium's sandbox cannot start as root; everyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+async function preparePage(context: BrowserContext, errors: string[]): Promise<Page> {
+  const page = await context.newPage();
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return page;
+}
+
+/**
+ * Starts the simulator on a free port and opens the web export in a phone-sized Chromium page.
+ * The export is built against the default origin; its requests there are sent to this simulator.
+ */
+export async function openApp(options: Partial<SimulatorOptions> = {}): Promise<AppSession> {
+  const simulator = await startSimulator({ port: 0, mode: 'test', paceSeconds: 2, webDir: WEB_DIR, ...options });
+  const browser = await launchChromium();
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
+    geolocation: { latitude: 53.1959, longitude: 45.0183, accuracy: 20 },
+    permissions: ['geolocation'],
+  });
+  await context.route(`${LOCAL_SIMULATOR_ORIGIN}**`, (route) =>
+    route.continue({ url: route.request().url().replace(LOCAL_SIMULATOR_ORIGIN, simulator.url) }),
+  );
+  const errors: string[] = [];
+  const page = await preparePage(context, errors);
+  await page.goto(LOCAL_SIMULATOR_ORIGIN);
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const session: AppSession = {
+    page,
+    context,
+    simulator,
+    errors,
+    screenshot: async (name) => {
+      await session.page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
+    },
+    reopen: async () => {
+      await session.page.close();
+      session.page = await preparePage(context, errors);
+      await session.page.goto(LOCAL_SIMULATOR_ORIGIN);
+      return session.page;
+    },
+    close: async () => {
+      await browser.close();
+      await simulator.close();
+    },
+  };
+  return session;
+}

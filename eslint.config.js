@@ -1,0 +1,64 @@
+const expoConfig = require('eslint-config-expo/flat');
+const tsPlugin = require('@typescript-eslint/eslint-plugin');
+const { defineConfig } = require('eslint/config');
+
+// Native modules, the system dialog, links and the web view are reached only through src/platform.
+const platformOnlyModules = [
+  'expo-clipboard',
+  'expo-constants',
+  'expo-device',
+  'expo-linking',
+  'expo-location',
+  'expo-modules-core',
+  'expo-notifications',
+  'expo-secure-store',
+  'react-native-webview',
+  '@react-native-google-signin/google-signin',
+];
+
+const platformOnly = {
+  paths: [
+    ...platformOnlyModules.map((name) => ({ name, message: 'Reach this through the platform services (src/platform).' })),
+    {
+      name: 'react-native',
+      importNames: ['Alert', 'Linking'],
+      message: 'Use the platform services (dialog, links) instead.',
+    },
+  ],
+};
+
+// The service client, the address logic, the simulator and the build settings run in plain Node.
+const plainTypeScript = {
+  patterns: [
+    { group: ['react', 'react/*', 'react-native', 'react-native/*', 'react-native-*', 'expo', 'expo-*', '@expo/*'], message: 'This code runs in plain Node: no React, React Native or Expo.' },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/**', '.build/**', 'node_modules/**', 'test-results/**', 'android/**', 'ios/**', 'plugins/**', '*.config.js'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    plugins: { '@typescript-eslint': tsPlugin },
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/ban-ts-comment': 'error',
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: true }],
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      'import/no-cycle': 'error',
+      'no-restricted-imports': ['error', platformOnly],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/api/**', 'src/address/**', 'simulator/**', 'config/**', 'bench/**'],
+    rules: { 'no-restricted-imports': ['error', plainTypeScript] },
+  },
+]);

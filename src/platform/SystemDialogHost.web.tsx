@@ -1,0 +1,55 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSize, radius, spacing } from '../ui/theme';
+import type { DialogButton } from './types';
+import { dialogQueue } from './web/dialogQueue';
+
+const buttonColor = (button: DialogButton) => (button.style === 'destructive' ? colors.danger : colors.accent);
+
+/** The browser's stand-in for the system dialog: a modal card over the app, first queued first. */
+export function SystemDialogHost() {
+  const dialogs = useSyncExternalStore(dialogQueue.subscribe, dialogQueue.current);
+  const dialog = dialogs[0];
+  if (!dialog) return null;
+  return (
+    <View style={styles.backdrop} accessibilityViewIsModal testID="system-dialog">
+      <View style={styles.card} accessibilityRole="alert">
+        <Text style={styles.title}>{dialog.title}</Text>
+        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+        <View style={styles.buttons}>
+          {dialog.buttons.map((button) => (
+            <Pressable
+              key={button.text}
+              accessibilityRole="button"
+              onPress={() => dialogQueue.press(dialog.id, button)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, { color: buttonColor(button) }, button.style === 'cancel' && styles.cancel]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    zIndex: 1000,
+  },
+  card: { width: '100%', maxWidth: 340, backgroundColor: colors.surface, borderRadius: radius.lg, padding: spacing.xl },
+  title: { fontSize: fontSize.subtitle, fontWeight: '700', color: colors.text },
+  message: { marginTop: spacing.sm, fontSize: fontSize.body, color: colors.textMuted, lineHeight: 21 },
+  buttons: { marginTop: spacing.xl, flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: spacing.sm },
+  button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
+  buttonText: { fontSize: fontSize.body, fontWeight: '700' },
+  cancel: { color: colors.textMuted, fontWeight: '600' },
+});

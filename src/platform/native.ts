@@ -1,0 +1,178 @@
+import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
+import * as Clipboard from 'expo-clipboard';
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import * as Location from 'expo-location';
+import { requireOptionalNativeModule } from 'expo-modules-core';
+import * as Notifications from 'expo-notifications';
+import * as SecureStore from 'expo-secure-store';
+import { Alert, AppState, Linking } from 'react-native';
+
+import { globalClock } from './clock';
+import type {
+  AppForegroundState,
+  LocationAccuracy,
+  PermissionAnswer,
+  PlatformServices,
+  PositionFix,
+  PushData,
+  YandexIdModule,
+} from './types';
+
+function toFix(location: Location.LocationObject): PositionFix {
+  return {
+    latitude: location.coords.latitude,
+    longitude: location.coords.longitude,
+    accuracy: location.coords.accuracy,
+    timestamp: location.timestamp,
+  };
+}
+
+function toAnswer(status: string): PermissionAnswer {
+  return status === 'granted' || status === 'denied' ? status : 'undetermined';
+}
+
+const accuracyOf = (accuracy: LocationAccuracy) =>
+  accuracy === 'high' ? Location.Accuracy.High : Location.Accuracy.Low;
+
+const importanceOf = {
+  high: Notifications.AndroidImportance.HIGH,
+  default: Notifications.AndroidImportance.DEFAULT,
+  low: Notifications.AndroidImportance.LOW,
+} as const;
+
+function pushDataOf(notification: Notifications.Notification): PushData {
+  const data: unknown = notification.request.content.data;
+  return data && typeof data === 'object' ? (data as PushData) : {};
+}
+
+function appStateOf(state: string): AppForegroundState {
+  return state === 'active' || state === 'background' ? state : 'inactive';
+}
+
+function readBuildProjectId(): string | null {
+  const projectId: unknown = Constants.expoConfig?.extra?.eas?.projectId;
+  return typeof projectId === 'string' && projectId ? projectId : null;
+}
+
+/** The Yandex ID module is our own native module; builds without it simply don't offer Yandex. */
+const yandexNative = requireOptionalNativeModule<YandexIdModule>('VelmoraYandexId');
+
+export const nativePlatform = {
+  secureStore: {
+    getItem: (key) => SecureStore.getItemAsync(key),
+    setItem: (key, value) => SecureStore.setItemAsync(key, value),
+    deleteItem: (key) => SecureStore.deleteItemAsync(key),
+  },
+  location: {
+    hasServicesEnabled: () => Location.hasServicesEnabledAsync(),
+    requestForegroundPermission: async () => toAnswer((await Location.requestForegroundPermissionsAsync()).status),
+    getCurrentPosition: async (accuracy) =>
+      toFix(await Location.getCurrentPositionAsync({ accuracy: accuracyOf(accuracy), mayShowUserSettingsDialog: true })),
+    watchPosition: (options, onUpdate) =>
+      Location.watchPositionAsync(
+        {
+          accuracy: accuracyOf(options.accuracy),
+          distanceInterval: options.distanceIntervalMeters,
+          timeInterval: options.timeIntervalMs,
+        },
+        (location) => onUpdate(toFix(location)),
+      ),
+    getLastKnownPosition: async (limits) => {
+      const location = await Location.getLastKnownPositionAsync(
+        limits ? { maxAge: limits.maxAgeMs, requiredAccuracy: limits.requiredAccuracyMeters } : undefined,
+      );
+      return location ? toFix(location) : null;
+    },
+  },
+  notifications: {
+    setChannel: async (channel) => {
+      await Notifications.setNotificationChannelAsync(channel.id, {
+        name: channel.name,
+        importance: importanceOf[channel.importance],
+        vibrationPattern: channel.vibrationPattern,
+        lightColor: channel.lightColor,
+      });
+    },
+    getPermission: async () => toAnswer((await Notifications.getPermissionsAsync()).status),
+    requestPermission: async () => toAnswer((await Notifications.requestPermissionsAsync()).status),
+    show: async (notification) => {
+      await Notifications.scheduleNotificationAsync({
+        content: { title: notification.title, body: notification.body, data: notification.data, sound: 'default' },
+        trigger: { channelId: notification.channelId },
+      });
+    },
+    dismissAll: () => Notifications.dismissAllNotificationsAsync(),
+    presentInForeground: () => {
+      Notifications.setNotificationHandler({
+        handleNotification: async () => ({
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: true,
+          shouldSetBadge: false,
+        }),
+      });
+    },
+  },
+  push: {
+    buildProjectId: readBuildProjectId(),
+    getDevicePushToken: () => Notifications.getDevicePushTokenAsync(),
+    getRelayPushToken: async (projectId) => (await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : {})).data,
+    addReceivedListener: (listener) =>
+      Notifications.addNotificationReceivedListener((notification) => listener(pushDataOf(notification))),
+    addTappedListener: (listener) =>
+      Notifications.addNotificationResponseReceivedListener((response) => listener(pushDataOf(response.notification))),
+  },
+  appState: {
+    current: () => appStateOf(AppState.currentState),
+    addChangeListener: (listener) => AppState.addEventListener('change', (state) => listener(appStateOf(state))),
+  },
+  device: { isPhysicalDevice: Device.isDevice, platform: 'android' },
+  links: {
+    open: async (url) => {
+      try {
+        await Linking.openURL(url);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  },
+  clipboard: {
+    setText: async (text) => {
+      await Clipboard.setStringAsync(text);
+    },
+  },
+  dialog: {
+    show: (title, message, buttons) => Alert.alert(title, message, buttons),
+  },
+  google: {
+    statusCodes: {
+      SIGN_IN_CANCELLED: statusCodes.SIGN_IN_CANCELLED,
+      IN_PROGRESS: statusCodes.IN_PROGRESS,
+      PLAY_SERVICES_NOT_AVAILABLE: statusCodes.PLAY_SERVICES_NOT_AVAILABLE,
+    },
+    configure: (config) => GoogleSignin.configure(config),
+    hasPlayServices: (options) => GoogleSignin.hasPlayServices(options),
+    revokeAccess: async () => {
+      await GoogleSignin.revokeAccess();
+    },
+    signOut: async () => {
+      await GoogleSignin.signOut();
+    },
+    signIn: async () => {
+      const response = await GoogleSignin.signIn();
+      if (response.type === 'success') {
+        const { user, idToken } = response.data;
+        return { type: 'success', idToken, user: { email: user.email, name: user.name } };
+      }
+      return response.type === 'cancelled' ? { type: 'cancelled' } : { type: 'noAccount' };
+    },
+    getTokens: () => GoogleSignin.getTokens(),
+  },
+  yandexId: yandexNative,
+  log: {
+    warn: (message, data) => console.warn(message, data ?? {}),
+  },
+  clock: globalClock,
+} satisfies PlatformServices;

@@ -1,0 +1,29 @@
+/**
+ * The browser has neither Google Play services nor the Yandex ID app. Browser tests script their
+ * answers by setting `window.__platformScript` before the app loads; without a script these
+ * services report themselves unavailable.
+ */
+export interface ScriptedFailure {
+  code: string;
+  message?: string;
+}
+
+export interface PlatformScript {
+  google?: {
+    signIn?: { type: 'success'; idToken: string | null } | { type: 'cancelled' } | { type: 'noAccount' } | ScriptedFailure;
+    tokens?: { idToken?: string | null; accessToken?: string | null };
+  };
+  yandex?: {
+    clientId: string;
+    signIn: { accessToken: string } | ScriptedFailure;
+  };
+}
+
+export function platformScript(): PlatformScript {
+  const script: unknown = (globalThis as { __platformScript?: unknown }).__platformScript;
+  return script && typeof script === 'object' ? (script) : {};
+}
+
+export function scriptedError({ code, message }: ScriptedFailure): Error & { code: string } {
+  return Object.assign(new Error(message ?? code), { code });
+}
