@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { partnerTheme } from '../api/config';
+import { colors, radius } from './theme';
+
+/** The partner's logo mark: the first letter of its name in a rounded square. */
+export function BrandMark({ size = 64, inverted = false }: { size?: number; inverted?: boolean }) {
+  const background = inverted ? colors.white : colors.accent;
+  const letter = inverted ? colors.accent : colors.white;
+  return (
+    <View
+      style={[styles.square, { width: size, height: size, borderRadius: size * 0.25, backgroundColor: background }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Text style={[styles.letter, { fontSize: size / 2, color: letter }]}>{partnerTheme.appName.charAt(0).toUpperCase()}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: { alignItems: 'center', justifyContent: 'center', borderRadius: radius.xl },
+  letter: { fontWeight: '800' },
+});

@@ -1,0 +1,70 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, fontSize, radius, spacing } from './theme';
+
+export type ButtonVariant = 'primary' | 'accent' | 'secondary' | 'danger' | 'ghost';
+
+export interface ButtonProps {
+  title: string;
+  onPress: () => void;
+  variant?: ButtonVariant;
+  disabled?: boolean;
+  /** Shows a spinner beside the title (the title itself says what is happening). */
+  busy?: boolean;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+const fills: Record<ButtonVariant, { background: string; text: string; border: string }> = {
+  primary: { background: colors.primary, text: colors.white, border: colors.primary },
+  accent: { background: colors.accent, text: colors.white, border: colors.accent },
+  secondary: { background: colors.surface, text: colors.text, border: colors.border },
+  danger: { background: colors.surface, text: colors.danger, border: colors.danger },
+  ghost: { background: 'transparent', text: colors.accent, border: 'transparent' },
+};
+
+export function Button({ title, onPress, variant = 'primary', disabled = false, busy = false, accessibilityLabel, accessibilityHint, testID, style }: ButtonProps) {
+  const fill = fills[variant];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityHint={accessibilityHint}
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: fill.background, borderColor: fill.border },
+        disabled && styles.disabled,
+        pressed && !disabled && styles.pressed,
+        style,
+      ]}
+    >
+      {busy ? <ActivityIndicator size="small" color={fill.text} style={styles.spinner} /> : null}
+      <Text style={[styles.title, { color: fill.text }]} numberOfLines={2}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 50,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: fontSize.body, fontWeight: '700', textAlign: 'center' },
+  spinner: { marginRight: spacing.sm },
+  disabled: { opacity: 0.45 },
+  pressed: { opacity: 0.8 },
+});

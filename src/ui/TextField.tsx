@@ -1,0 +1,39 @@
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors, fontSize, radius, spacing } from './theme';
+
+export interface TextFieldProps extends TextInputProps {
+  label: string;
+}
+
+/** A labelled text input; the label is also what a screen reader announces. */
+export function TextField({ label, style, editable = true, ...input }: TextFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        placeholderTextColor={colors.textMuted}
+        editable={editable}
+        style={[styles.input, !editable && styles.readOnly, style]}
+        {...input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: spacing.md },
+  label: { fontSize: fontSize.caption, color: colors.textMuted, marginBottom: spacing.xs, fontWeight: '600' },
+  input: {
+    minHeight: 50,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.md,
+    fontSize: fontSize.subtitle,
+    color: colors.text,
+  },
+  readOnly: { backgroundColor: colors.background, color: colors.textMuted },
+});
