@@ -8,12 +8,15 @@ import { buildSettingDefaults, readBuildSettings } from '../config/buildSettings
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_DIR = path.join(ROOT, 'dist');
 const STAMP = path.join(WEB_DIR, '.build-stamp');
-const INPUTS = ['src', 'config', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js'];
+const INPUTS = ['src', 'config', 'public', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js'];
 
 function newestChange(target: string): number {
   const stat = statSync(target);
   if (!stat.isDirectory()) return stat.mtimeMs;
-  return readdirSync(target).reduce((newest, name) => Math.max(newest, newestChange(path.join(target, name))), stat.mtimeMs);
+  return readdirSync(target).reduce(
+    (newest, name) => Math.max(newest, newestChange(path.join(target, name))),
+    stat.mtimeMs,
+  );
 }
 
 /** What the bundle depends on besides its sources: the settings inlined into it. */
@@ -28,7 +31,11 @@ function isFresh(env: NodeJS.ProcessEnv): boolean {
   if (!existsSync(STAMP) || !existsSync(path.join(WEB_DIR, 'index.html'))) return false;
   const stamp = readFileSync(STAMP, 'utf8');
   const builtAt = statSync(STAMP).mtimeMs;
-  const newest = Math.max(...INPUTS.map((input) => path.join(ROOT, input)).filter(existsSync).map(newestChange));
+  const newest = Math.max(
+    ...INPUTS.map((input) => path.join(ROOT, input))
+      .filter(existsSync)
+      .map(newestChange),
+  );
   return stamp === settingsFingerprint(env) && newest <= builtAt;
 }
 
