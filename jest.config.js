@@ -8,6 +8,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: nodeFolders.map((folder) => `<rootDir>/${folder}/**/*.test.ts`),
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The bundler inlines build settings through this module, shipped as ESM.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },
     {
       displayName: 'app',

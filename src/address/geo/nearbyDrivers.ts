@@ -1,0 +1,39 @@
+import { asRecord, readFiniteNumber, readText } from '../../api/readers';
+import { request } from '../../api/request';
+import { partnerTheme } from '../../api/config';
+import type { RoutePoint } from '../routePoint';
+import { joinNonEmpty } from '../text/join';
+
+const DEFAULT_RADIUS_METERS = 5000;
+
+function words(record: Record<string, unknown>, fields: readonly string[], separator: string): string {
+  return joinNonEmpty(
+    fields.map((field) => readText(record[field]).trim()),
+    separator,
+  );
+}
+
+/** One free car for the map: its state over the driver's name, car and distance. */
+function mapNearbyDriver(item: unknown): RoutePoint | undefined {
+  const record = asRecord(item);
+  const lat = readFiniteNumber(record.lat);
+  const lng = readFiniteNumber(record.lng);
+  if (lat === undefined || lng === undefined) return undefined;
+  const title = record.availability === 'finishing' ? 'Завершает поездку' : 'Свободен';
+  const name = words(record, ['first_name', 'last_name'], ' ');
+  const car = words(record, ['car_color', 'car_brand', 'car_model', 'car_plate'], ' ');
+  const distance = `${Math.round(readFiniteNumber(record.distance) ?? 0)} м`;
+  return { title, subtitle: joinNonEmpty([name, car, distance], ' • '), address: title, lat, lng };
+}
+
+/** Free cars around the point; a malformed answer gives none, a failed request raises. */
+export async function loadNearbyDrivers(
+  point: RoutePoint,
+  radius: number = DEFAULT_RADIUS_METERS,
+): Promise<RoutePoint[]> {
+  const answer = await request('/drivers-nearby', {
+    body: { lat: point.lat, lng: point.lng, radius, partner_id: partnerTheme.partnerId },
+  });
+  if (!Array.isArray(answer)) return [];
+  return answer.map(mapNearbyDriver).filter((driver): driver is RoutePoint => driver !== undefined);
+}

@@ -1,0 +1,35 @@
+import { asList, asRecord, readFiniteNumber } from '../../api/readers';
+import { request } from '../../api/request';
+import type { GeoPosition, RoutePoint } from '../routePoint';
+import { decodePolyline } from './polyline';
+
+function routeBody(points: readonly RoutePoint[]) {
+  return { points: points.map((point) => ({ lat: point.lat, lng: point.lng })) };
+}
+
+/** The route's length as the server computes it, in metres; 0 when the answer has none. */
+export async function getRouteDistance(points: readonly RoutePoint[]): Promise<number> {
+  const answer = await request('/route-distance', { body: routeBody(points) });
+  const distance = readFiniteNumber(asRecord(answer).distance);
+  return distance !== undefined && distance > 0 ? distance : 0;
+}
+
+/** [longitude, latitude] pairs, as GeoJSON writes them, to positions; unusable pairs are dropped. */
+function readLngLatPairs(value: unknown): GeoPosition[] {
+  const positions: GeoPosition[] = [];
+  for (const pair of asList(value)) {
+    const [x, y] = asList(pair);
+    const lng = readFiniteNumber(x);
+    const lat = readFiniteNumber(y);
+    if (lat !== undefined && lng !== undefined) positions.push({ lat, lng });
+  }
+  return positions;
+}
+
+/** The route's line for the map: an encoded polyline, a list of pairs or a GeoJSON line. */
+export async function getRoutePolyline(points: readonly RoutePoint[]): Promise<GeoPosition[]> {
+  const answer = await request('/route-polyline', { body: routeBody(points) });
+  const geometry = asRecord(answer).geometry;
+  if (typeof geometry === 'string') return decodePolyline(geometry);
+  return readLngLatPairs(Array.isArray(geometry) ? geometry : asRecord(geometry).coordinates);
+}

@@ -1,0 +1,22 @@
+import { HOUSE_CANDIDATE_SOURCE } from '../text/houseNumber';
+import { normalizeAddressSearchText } from '../text/normalize';
+
+const NUMBER_AFTER_DOM = new RegExp(`(?:^|\\s)дом\\s+(${HOUSE_CANDIDATE_SOURCE})(?=\\s|$)`);
+const STANDALONE_NUMBER = new RegExp(`(?:^|\\s)(${HOUSE_CANDIDATE_SOURCE})(?=\\s|$)`, 'g');
+
+/** `getHouseToken` of a text that is already in its search form. */
+export function houseTokenOfSearchText(normalized: string): string {
+  const introduced = NUMBER_AFTER_DOM.exec(normalized);
+  if (introduced) return introduced[1];
+  let token = '';
+  for (const match of normalized.matchAll(STANDALONE_NUMBER)) token = match[1];
+  return token;
+}
+
+/**
+ * The house number that the text asks for: the first one introduced by «дом» (or «д.»),
+ * else the last number standing alone. «Ленина д 5 кв 7» gives «5».
+ */
+export function getHouseToken(text: string | undefined): string {
+  return houseTokenOfSearchText(normalizeAddressSearchText(text));
+}

@@ -1,0 +1,51 @@
+import { asRecord, readFiniteNumber } from '../../api/readers';
+import type { AddressSuggestion } from '../routePoint';
+import { compactRoutePointAddress } from '../text/compact';
+import { joinDistinct, joinNonEmpty } from '../text/join';
+import { normalizeAddressText } from '../text/normalize';
+import { firstText } from './answerText';
+import { placeholderPosition } from './placeholderPosition';
+import { pointDistanceMeters } from './pointDistance';
+
+function classify(street: string, house: string, city: string): { priority: number; tags: string[] } {
+  if (street && house) return { priority: 1, tags: ['house'] };
+  if (street) return { priority: 2, tags: ['street'] };
+  if (city && !house) return { priority: 5, tags: ['locality'] };
+  return { priority: 7, tags: [] };
+}
+
+/** One DaData address item as a suggestion, compacted to street line and town. Never throws. */
+export function mapDadataSuggestion(item: unknown, near: AddressSuggestion | undefined): AddressSuggestion {
+  const record = asRecord(item);
+  const data = asRecord(record.data);
+  const city = firstText(data.city, data.settlement);
+  const cityLine = firstText(data.city_with_type, data.settlement_with_type, data.region_with_type) || city;
+  const street = firstText(data.street_with_type, data.street);
+  const house = firstText(data.house);
+  const full = firstText(record.unrestricted_value, record.value) || joinNonEmpty([cityLine, street, house], ', ');
+  const short = joinNonEmpty([street, house], ', ') || firstText(record.value) || cityLine || full;
+  const sub = joinDistinct([cityLine, normalizeAddressText(full) !== normalizeAddressText(short) ? full : ''], ' · ');
+
+  const lat = readFiniteNumber(data.geo_lat);
+  const lng = readFiniteNumber(data.geo_lon);
+  const exact = lat !== undefined && lng !== undefined;
+  const position = exact ? { lat, lng } : placeholderPosition(near);
+
+  const point = compactRoutePointAddress({
+    title: short || full || cityLine,
+    subtitle: sub || full || cityLine,
+    address: full || short || cityLine,
+    ...(city ? { city } : {}),
+    geocodeText: full || short || cityLine,
+    lat: position.lat,
+    lng: position.lng,
+    hasExactCoords: exact,
+  });
+  return {
+    ...point,
+    ...classify(street, house, city),
+    distanceMeters: exact ? pointDistanceMeters(near, lat, lng) : undefined,
+    source: 'dadata',
+    sourceTitle: short || full || cityLine,
+  };
+}

@@ -1,0 +1,50 @@
+import { asList, asRecord } from '../../api/readers';
+import { getPartnerRequestId, request } from '../../api/request';
+import { finiteOrAbsent } from '../position';
+import type { RoutePoint } from '../routePoint';
+import { normalizeAddressText } from '../text/normalize';
+
+export type SuggestTypes = 'geo' | 'biz';
+
+/** Organisation searches name the town unless the passenger already typed it. */
+function suggestText(text: string, types: SuggestTypes, near: RoutePoint | undefined): string {
+  const city = near?.city?.trim() ?? '';
+  if (types !== 'biz' || city === '') return text;
+  return normalizeAddressText(text).includes(normalizeAddressText(city)) ? text : `${text}, ${city}`;
+}
+
+/** Yandex suggest through the server: the raw "results" items. */
+export async function requestYandexSuggestions(
+  text: string,
+  types: SuggestTypes,
+  near: RoutePoint | undefined,
+): Promise<unknown[]> {
+  const answer = await request('/suggest', {
+    query: {
+      text: suggestText(text, types, near),
+      results: 10,
+      types,
+      lat: finiteOrAbsent(near?.lat),
+      lon: finiteOrAbsent(near?.lng),
+      spn: '0.25,0.25',
+      radius_m: 35000,
+      rank: 'passenger_address',
+      partner_id: getPartnerRequestId(),
+    },
+  });
+  return asList(asRecord(answer).results);
+}
+
+/** DaData address suggestions through the server: the raw "suggestions" items. */
+export async function requestDadataSuggestions(query: string): Promise<unknown[]> {
+  const answer = await request('/dadata-suggest', { body: { query, count: 10 } });
+  return asList(asRecord(answer).suggestions);
+}
+
+/** DaData addresses around a position through the server: the raw "suggestions" items. */
+export async function requestDadataGeolocate(lat: number, lon: number): Promise<unknown[]> {
+  const answer = await request('/dadata-geolocate', {
+    body: { lat, lon, count: 3, radius_meters: 1500 },
+  });
+  return asList(asRecord(answer).suggestions);
+}

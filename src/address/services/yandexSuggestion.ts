@@ -1,0 +1,97 @@
+import { asList, asRecord, readFiniteNumber, readOptionalText, type JsonRecord } from '../../api/readers';
+import type { AddressSuggestion } from '../routePoint';
+import { containsAnyKeyword } from '../text/keywords';
+import { joinDistinct, joinNonEmpty } from '../text/join';
+import { normalizeAddressText } from '../text/normalize';
+import { firstText, readTextList } from './answerText';
+import { formatBusinessSuggestion, type FormattedBusiness } from './businessPlace';
+import { placeholderPosition } from './placeholderPosition';
+import { pointDistanceMeters } from './pointDistance';
+
+const SHOP_LIKE_FRAGMENTS = ['магазин', 'торгов', 'банк', 'кафе', 'ресторан', 'кинотеатр', 'аптек'];
+const STREET_FRAGMENTS = ['ул', 'улица', 'проспект', 'пр-т', 'проезд', 'переулок', 'пл', 'площадь'];
+
+/** The name of the first address component of a kind ("STREET", "HOUSE", "LOCALITY"). */
+function componentName(components: unknown[], kind: string): string {
+  const component = components.map(asRecord).find((entry) => asList(entry.kind).includes(kind));
+  return firstText(component?.name);
+}
+
+/** A coordinate of the item, or of its "point" when the item's own is absent or null. */
+function coordinate(item: JsonRecord, point: JsonRecord, name: 'lat' | 'lng'): number | undefined {
+  const own = item[name];
+  return readFiniteNumber(own === undefined || own === null ? point[name] : own);
+}
+
+/** What to geocode for an organisation: its town or place name and its street line. */
+function businessGeocodeText(subtitle: string, address: string, locality: string): string {
+  const segments = subtitle
+    .split(/[·,]/)
+    .map((segment) => segment.trim())
+    .filter((segment) => segment !== '');
+  const place = segments.find((segment) => !containsAnyKeyword(segment, SHOP_LIKE_FRAGMENTS)) ?? '';
+  const streetSegment =
+    segments.find((segment) => /\d/.test(segment) && containsAnyKeyword(segment, STREET_FRAGMENTS)) ?? '';
+  return joinNonEmpty([locality || place, address || streetSegment], ', ') || subtitle || address;
+}
+
+function defaultPriority(business: boolean, street: string, house: string): number {
+  if (business) return 8;
+  if (street && house) return 1;
+  if (street) return 2;
+  if (house) return 3;
+  return 6;
+}
+
+/** One Yandex suggest item as a suggestion; the caller sets its `source`. Never throws. */
+export function mapYandexSuggestion(item: unknown, near: AddressSuggestion | undefined): AddressSuggestion {
+  const record = asRecord(item);
+  const titleText = readOptionalText(asRecord(record.title).text);
+  const address = asRecord(record.address);
+  const t = titleText ?? '';
+  const s = firstText(asRecord(record.subtitle).text, address.formatted_address);
+  const addr = firstText(address.formatted_address) || s || t;
+
+  const components = asList(address.component);
+  const street = componentName(components, 'STREET');
+  const house = componentName(components, 'HOUSE');
+  const locality = componentName(components, 'LOCALITY');
+
+  const point = asRecord(record.point);
+  const lat = coordinate(record, point, 'lat');
+  const lng = coordinate(record, point, 'lng');
+  const exact = lat !== undefined && lng !== undefined;
+
+  const tags = readTextList(record.tags);
+  const business = tags.includes('business');
+  const biz: FormattedBusiness | undefined = business
+    ? formatBusinessSuggestion({ title: t, subtitle: s, address: addr, locality, tags })
+    : undefined;
+
+  const shownTitle = biz ? biz.title : joinNonEmpty([street || t, house], ', ');
+  const shownSubtitle =
+    biz?.subtitle ||
+    joinDistinct([locality, normalizeAddressText(s) !== normalizeAddressText(shownTitle) ? s : ''], ' · ');
+  const position = exact ? { lat, lng } : placeholderPosition(near);
+  const uri = firstText(record.uri);
+
+  return {
+    title: shownTitle || t || addr,
+    subtitle: shownSubtitle || s || addr,
+    address: addr,
+    ...(locality ? { city: locality } : {}),
+    ...(biz ? { placeType: biz.placeType } : {}),
+    geocodeText: business ? businessGeocodeText(s, addr, locality) : joinNonEmpty([t, addr, s], ', '),
+    ...(uri ? { yandexUri: uri } : {}),
+    lat: position.lat,
+    lng: position.lng,
+    // The item's "hasExactCoords" flag is not trusted on its own: without coordinates of its own
+    // the point sits at the placeholder, and calling that exact would skip its geocoding.
+    hasExactCoords: exact,
+    priority: readFiniteNumber(record.priority) ?? defaultPriority(business, street, house),
+    distanceMeters:
+      readFiniteNumber(asRecord(record.distance).value) ?? (exact ? pointDistanceMeters(near, lat, lng) : undefined),
+    ...(titleText ? { sourceTitle: titleText } : {}),
+    tags,
+  };
+}

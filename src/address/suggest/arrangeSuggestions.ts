@@ -1,0 +1,94 @@
+import { hasAnyKeywordWord } from '../text/keywords';
+import { normalizeAddressText } from '../text/normalize';
+import { rankAddressSuggestions } from '../ranking/rankAddressSuggestions';
+import type { AddressSuggestion, RoutePoint } from '../routePoint';
+import { pointDistanceMeters } from '../services/pointDistance';
+import { houseFamilySuggestions } from './houseFamily';
+import { isDirectSettlementMatch, isLikelySettlementQuery } from './settlementQuery';
+import { buildStreetPrompt } from './streetPrompt';
+
+const MAX_SUGGESTIONS = 8;
+const NEARBY_METERS = 60000;
+const DIRECT_TOWN_PRIORITY = -5;
+const TYPED_TEXT_PRIORITY = 4;
+const STREET_AFTER_TOWN_PRIORITY = 9;
+const STREET_WORDS = ['ул', 'улица', 'проспект', 'проезд', 'переулок', 'площадь', 'шоссе'];
+const FLAT = /(?:^|[\s,])(?:кв|квартира)\.?\s*№?\s*\d/i;
+
+export type SuggestionInput = {
+  /** The typed text, trimmed. */
+  query: string;
+  near: RoutePoint | undefined;
+  /** The mapped answers of the sources, in source order. */
+  candidates: readonly AddressSuggestion[];
+  /** The typed text geocoded, when the town check asked for it and found a place. */
+  geocoded: AddressSuggestion | undefined;
+  /** The sources were asked again without the reference point. */
+  widened: boolean;
+};
+
+function joinedText(entry: AddressSuggestion, withGeocodeText: boolean): string {
+  const fields = [entry.title, entry.subtitle, entry.address];
+  if (withGeocodeText) fields.push(entry.geocodeText);
+  return fields.filter(Boolean).join(' ');
+}
+
+/** Puts the geocoded text first; a typed town moves the street suggestions behind it. */
+function applyTownCheck(input: SuggestionInput): { list: AddressSuggestion[]; townFirst: boolean } {
+  const { geocoded, candidates, query } = input;
+  if (!geocoded) return { list: [...candidates], townFirst: false };
+  const directTown = isLikelySettlementQuery(query) && isDirectSettlementMatch(query, geocoded);
+  if (!directTown) {
+    return { list: [{ ...geocoded, priority: TYPED_TEXT_PRIORITY }, ...candidates], townFirst: false };
+  }
+  const demoted = candidates.map((candidate) =>
+    hasAnyKeywordWord(normalizeAddressText(joinedText(candidate, false)), STREET_WORDS)
+      ? { ...candidate, priority: Math.max(candidate.priority ?? 0, STREET_AFTER_TOWN_PRIORITY) }
+      : candidate,
+  );
+  return { list: [{ ...geocoded, priority: DIRECT_TOWN_PRIORITY }, ...demoted], townFirst: true };
+}
+
+function withDistance(entry: AddressSuggestion, near: RoutePoint | undefined): AddressSuggestion {
+  if (entry.distanceMeters !== undefined && Number.isFinite(entry.distanceMeters)) return entry;
+  return { ...entry, distanceMeters: pointDistanceMeters(near, entry.lat, entry.lng) };
+}
+
+function isFar(entry: AddressSuggestion): boolean {
+  return (
+    entry.distanceMeters !== undefined && Number.isFinite(entry.distanceMeters) && entry.distanceMeters > NEARBY_METERS
+  );
+}
+
+function isNearby(entry: AddressSuggestion): boolean {
+  return entry.distanceMeters !== undefined && Number.isFinite(entry.distanceMeters) && !isFar(entry);
+}
+
+function withoutDuplicates(list: readonly AddressSuggestion[]): AddressSuggestion[] {
+  const seen = new Set<string>();
+  return list.filter((entry) => {
+    const key = normalizeAddressText(`${entry.title} ${entry.subtitle ?? ''}`);
+    if (key === '' || seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/**
+ * The pure part of a search: from the mapped answers in hand to the list shown. Town check,
+ * flats removed, distances, ranking, house family, street prompts, the 60 km filter, duplicates
+ * and the limit.
+ */
+export function arrangeSuggestions(input: SuggestionInput): AddressSuggestion[] {
+  const { query, near } = input;
+  const { list, townFirst } = applyTownCheck(input);
+  const measured = list
+    .filter((entry) => !FLAT.test(joinedText(entry, true)))
+    .map((entry) => withDistance(entry, near));
+  const ranked = houseFamilySuggestions(rankAddressSuggestions(measured, query, near?.city), query);
+  let shown = [...buildStreetPrompt(ranked, query), ...ranked];
+  if (near && !input.widened && !townFirst && shown.some(isNearby)) {
+    shown = shown.filter((entry) => !isFar(entry));
+  }
+  return withoutDuplicates(shown).slice(0, MAX_SUGGESTIONS);
+}

@@ -1,0 +1,51 @@
+import type { AddressSuggestion } from '../routePoint';
+import { compactToken, isHouseFamilyMatch } from '../text/houseNumber';
+import { hasTag } from '../ranking/candidateKind';
+import { getHouseToken } from './houseToken';
+
+const NATURAL_PIECES = /\d+|\D+/g;
+
+/** «5» < «5а» < «5б» < «5к2» < «12»: digit runs by value, letters in alphabet order. */
+export function compareHouseTokens(a: string, b: string): number {
+  const piecesA = a.toLowerCase().match(NATURAL_PIECES) ?? [];
+  const piecesB = b.toLowerCase().match(NATURAL_PIECES) ?? [];
+  for (let index = 0; index < Math.min(piecesA.length, piecesB.length); index += 1) {
+    const pieceA = piecesA[index];
+    const pieceB = piecesB[index];
+    const digitsA = /^\d/.test(pieceA);
+    const digitsB = /^\d/.test(pieceB);
+    if (digitsA && digitsB) {
+      const byValue = Number(pieceA) - Number(pieceB);
+      if (byValue !== 0) return byValue;
+    } else if (digitsA !== digitsB) {
+      return digitsA ? -1 : 1;
+    } else if (pieceA !== pieceB) {
+      // Normalised tokens hold no «ё», so code order is alphabet order for а–я.
+      return pieceA < pieceB ? -1 : 1;
+    }
+  }
+  return piecesA.length - piecesB.length;
+}
+
+function ownHouseToken(entry: AddressSuggestion): string {
+  return compactToken(getHouseToken(entry.title || entry.address || ''));
+}
+
+/**
+ * With a house number typed, only the houses of that family remain: the typed one first, then
+ * the others in house-number order. Without a family the list stays as it is.
+ */
+export function houseFamilySuggestions(list: readonly AddressSuggestion[], query: string): AddressSuggestion[] {
+  const queryToken = compactToken(getHouseToken(query));
+  if (queryToken === '') return [...list];
+  const family = list
+    .filter((entry) => !entry.placeType && !hasTag(entry, 'business'))
+    .map((entry) => ({ entry, token: ownHouseToken(entry) }))
+    .filter(({ token }) => isHouseFamilyMatch(queryToken, token));
+  if (family.length === 0) return [...list];
+  return family
+    .sort(
+      (a, b) => Number(b.token === queryToken) - Number(a.token === queryToken) || compareHouseTokens(a.token, b.token),
+    )
+    .map(({ entry }) => entry);
+}

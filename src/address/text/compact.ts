@@ -1,0 +1,73 @@
+import type { RoutePoint } from '../routePoint';
+import {
+  findCityAddressPart,
+  findLast,
+  isAdministrativeAddressPart,
+  isHouseAddressPart,
+  isPlaceCandidatePart,
+  isStreetAddressPart,
+  splitAddressParts,
+} from './addressParts';
+import { stripEntranceFromAddress } from './entrance';
+import { joinNonEmpty } from './join';
+import { normalizeAddressText } from './normalize';
+
+export type CompactAddress = { city: string; streetLine: string };
+
+const STREET_LINE_PARTS = 3;
+
+/** Splits an address line into its town and a street line of at most three parts. */
+export function compactAddressParts(text: string | undefined): CompactAddress {
+  const parts = splitAddressParts(text);
+  if (parts.length === 0) return { city: '', streetLine: '' };
+  const streetIndex = parts.findIndex(isStreetAddressPart);
+  if (streetIndex === -1) {
+    const city = findCityAddressPart(parts) || parts[parts.length - 1];
+    const streetLine = findLast(parts, (part) => part !== city && isPlaceCandidatePart(part)) ?? '';
+    return { city, streetLine };
+  }
+  const city =
+    findLast(
+      parts.slice(0, streetIndex),
+      (part) => !isAdministrativeAddressPart(part) && !isStreetAddressPart(part) && !isHouseAddressPart(part),
+    ) ?? '';
+  const line = [parts[streetIndex]];
+  for (const part of parts.slice(streetIndex + 1)) {
+    if (line.length === STREET_LINE_PARTS) break;
+    if (!isAdministrativeAddressPart(part) && !isStreetAddressPart(part)) line.push(part);
+  }
+  return { city, streetLine: line.join(', ') };
+}
+
+/** The point shown as street line over «name · town», its address as «town, street line». */
+export function compactRoutePointAddress(point: RoutePoint): RoutePoint {
+  const base = stripEntranceFromAddress(point.address || point.subtitle || point.title || '');
+  const { city, streetLine } = compactAddressParts(base);
+  if (city === '' && streetLine === '') return point;
+  const title = stripEntranceFromAddress(point.title);
+  const normalizedTitle = normalizeAddressText(title);
+  const titleIsName =
+    title !== '' &&
+    streetLine !== '' &&
+    normalizedTitle !== normalizeAddressText(streetLine) &&
+    normalizedTitle !== normalizeAddressText(city);
+  return {
+    ...point,
+    title: streetLine || city,
+    subtitle: joinNonEmpty([titleIsName ? title : '', streetLine ? city : ''], ' · '),
+    address: joinNonEmpty([city, streetLine], ', '),
+  };
+}
+
+/** The form of every point that leaves geocoding or the order model: no entrance, compacted. */
+export function cleanRoutePointAddress(point: RoutePoint): RoutePoint {
+  const cleaned: RoutePoint = { ...point, title: stripUnlessEmptied(point.title) };
+  if (point.subtitle !== undefined) cleaned.subtitle = stripUnlessEmptied(point.subtitle);
+  if (point.address !== undefined) cleaned.address = stripUnlessEmptied(point.address);
+  if (point.geocodeText) cleaned.geocodeText = stripUnlessEmptied(point.geocodeText);
+  return compactRoutePointAddress(cleaned);
+}
+
+function stripUnlessEmptied(value: string): string {
+  return stripEntranceFromAddress(value) || value;
+}

@@ -1,0 +1,28 @@
+import type { RoutePoint } from '../../address/routePoint';
+import type { PassengerSession } from '../session';
+
+/** A signed-in phone passenger; override what a test is about. */
+export function testSession(overrides: Partial<PassengerSession> = {}): PassengerSession {
+  return {
+    userKey: 'native:79001234567',
+    authToken: 'session-token',
+    partnerId: 97,
+    phone: '+79001234567',
+    name: 'Пассажир',
+    authProvider: 'sms',
+    ...overrides,
+  };
+}
+
+/** A point in Пенза; override what a test is about. */
+export function testPoint(overrides: Partial<RoutePoint> = {}): RoutePoint {
+  return {
+    title: 'улица Московская, 1',
+    subtitle: 'Пенза',
+    address: 'Пенза, улица Московская, 1',
+    city: 'Пенза',
+    lat: 53.195,
+    lng: 45.018,
+    ...overrides,
+  };
+}
