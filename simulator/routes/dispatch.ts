@@ -1,0 +1,76 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { handleGeoRequest } from '../geo';
+import { ApiFailure } from '../http/apiFailure';
+import { readJsonBody } from '../http/body';
+import { sendError, sendJson, sendText } from '../http/respond';
+import { findRoute } from '../http/router';
+import { sleep } from '../http/sleep';
+import type { FaultRule } from '../state/faults';
+import type { Answer, RequestContext, Route } from './context';
+
+export type ContextBase = Omit<RequestContext, 'params' | 'body'>;
+
+/** Plays an armed failure; true when it replaced the answer. */
+async function playFault(fault: FaultRule, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  if (fault.delayMs > 0) await sleep(fault.delayMs);
+  if (fault.drop) {
+    req.socket.destroy();
+    return true;
+  }
+  if (fault.nonJson) {
+    sendText(
+      res,
+      fault.status ?? 502,
+      'text/html; charset=utf-8',
+      '<html><body><h1>502 Bad Gateway</h1></body></html>',
+    );
+    return true;
+  }
+  if (fault.status !== undefined) {
+    const code = fault.error ?? 'simulated_failure';
+    sendError(res, fault.status, code, fault.message ?? code);
+    return true;
+  }
+  return false;
+}
+
+function answer(routes: readonly Route[], base: ContextBase, body: unknown, useGeo: boolean): Answer {
+  const lookup = findRoute(routes, base.method, base.path);
+  if (lookup.kind === 'found') return lookup.match.route.handle({ ...base, params: lookup.match.params, body });
+  const geo = useGeo ? handleGeoRequest(base.method, base.path, base.query, body) : undefined;
+  if (geo) return geo;
+  if (lookup.kind === 'wrong_method') throw new ApiFailure(405, 'method_not_allowed', 'Метод не поддерживается');
+  throw new ApiFailure(404, 'not_found', 'Нет такого адреса API');
+}
+
+/**
+ * Runs one API or control call: armed failures first, then the body, then the handler. Every
+ * failure becomes an error answer; nothing a client sends stops the server.
+ */
+export async function dispatch(
+  req: IncomingMessage,
+  res: ServerResponse,
+  routes: readonly Route[],
+  base: ContextBase,
+  options: { useFaults: boolean; useGeo: boolean },
+): Promise<void> {
+  try {
+    const fault = options.useFaults ? base.world.faults.take(base.method, base.path) : undefined;
+    if (fault && (await playFault(fault, req, res))) return;
+    const body = base.method === 'GET' || base.method === 'HEAD' ? undefined : await readJsonBody(req);
+    const result = answer(routes, base, body, options.useGeo);
+    sendJson(res, result.status, result.body);
+  } catch (error) {
+    if (error instanceof ApiFailure) {
+      if (error.status === 413) res.setHeader('Connection', 'close');
+      sendError(res, error.status, error.code, error.message, error.details);
+      return;
+    }
+    base.log(
+      `Internal error on ${base.method} ${base.path}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+    );
+    if (!res.headersSent) sendError(res, 500, 'internal_error', 'Внутренняя ошибка симулятора');
+    else res.destroy();
+  }
+}
