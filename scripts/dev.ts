@@ -22,7 +22,8 @@ async function main() {
       ...process.env,
       EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? `${local}platform/`,
       EXPO_PUBLIC_LEAFLET_CDN_ORIGIN: process.env.EXPO_PUBLIC_LEAFLET_CDN_ORIGIN ?? `${local}cdn/`,
-      EXPO_PUBLIC_OSM_TILE_URL_TEMPLATE: process.env.EXPO_PUBLIC_OSM_TILE_URL_TEMPLATE ?? `${local}tiles/{z}/{x}/{y}.svg`,
+      EXPO_PUBLIC_OSM_TILE_URL_TEMPLATE:
+        process.env.EXPO_PUBLIC_OSM_TILE_URL_TEMPLATE ?? `${local}tiles/{z}/{x}/{y}.svg`,
     },
   });
   expo.on('exit', (code) => {

@@ -5,7 +5,8 @@ import { startSimulator } from '../simulator/server';
 const port = Number(process.env.PORT ?? 8080);
 
 async function main() {
-  if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new BuildSettingError(`PORT must be a port number, got "${process.env.PORT}"`);
+  if (!Number.isInteger(port) || port <= 0 || port > 65535)
+    throw new BuildSettingError(`PORT must be a port number, got "${process.env.PORT}"`);
   // The app is built against the simulator on this port unless a setting names another origin.
   const local = `http://localhost:${port}/`;
   const env = {

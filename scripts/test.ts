@@ -25,7 +25,11 @@ function jestRun(label: string, args: string[]): Counts & { ok: boolean } {
   rmSync(output, { force: true });
   const ok = run('npx', ['jest', ...args, '--json', `--outputFile=${output}`]);
   if (!existsSync(output)) return { ok, passed: 0, failed: 1 };
-  const report = JSON.parse(readFileSync(output, 'utf8')) as { numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number };
+  const report = JSON.parse(readFileSync(output, 'utf8')) as {
+    numPassedTests: number;
+    numFailedTests: number;
+    numRuntimeErrorTestSuites: number;
+  };
   // A suite that fails to load has no failed test of its own; count it so it cannot pass silently.
   return { ok, passed: report.numPassedTests, failed: report.numFailedTests + report.numRuntimeErrorTestSuites };
 }

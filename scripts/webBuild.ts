@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildSettingDefaults, readBuildSettings } from '../config/buildSettings';
+import { buildSettingDefaults, readBuildSettings, type BuildEnv } from '../config/buildSettings';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_DIR = path.join(ROOT, 'dist');
@@ -20,14 +20,14 @@ function newestChange(target: string): number {
 }
 
 /** What the bundle depends on besides its sources: the settings inlined into it. */
-function settingsFingerprint(env: NodeJS.ProcessEnv): string {
+function settingsFingerprint(env: BuildEnv): string {
   const names = Object.keys(buildSettingDefaults).sort();
   return createHash('sha256')
     .update(names.map((name) => `${name}=${env[name] ?? ''}`).join('\n'))
     .digest('hex');
 }
 
-function isFresh(env: NodeJS.ProcessEnv): boolean {
+function isFresh(env: BuildEnv): boolean {
   if (!existsSync(STAMP) || !existsSync(path.join(WEB_DIR, 'index.html'))) return false;
   const stamp = readFileSync(STAMP, 'utf8');
   const builtAt = statSync(STAMP).mtimeMs;
@@ -40,7 +40,7 @@ function isFresh(env: NodeJS.ProcessEnv): boolean {
 }
 
 /** Builds the web export into dist/ unless it is already up to date with the sources and settings. */
-export function ensureWebBuild(env: NodeJS.ProcessEnv = process.env): void {
+export function ensureWebBuild(env: BuildEnv = process.env): void {
   // A wrong setting stops here with its name, before a long build.
   readBuildSettings(env, true);
   if (isFresh(env)) return;

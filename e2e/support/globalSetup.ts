@@ -9,5 +9,9 @@ export default function globalSetup(): void {
 
 /** Clears any EXPO_PUBLIC_* of the caller's shell so the export matches what the tests rewrite. */
 function defaultsOnly(): NodeJS.ProcessEnv {
-  return Object.fromEntries(Object.keys(process.env).filter((name) => name.startsWith('EXPO_PUBLIC_')).map((name) => [name, undefined]));
+  return Object.fromEntries(
+    Object.keys(process.env)
+      .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+      .map((name) => [name, undefined]),
+  );
 }

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,7 +13,6 @@ export function App() {
     <SafeAreaProvider>
       <PlatformProvider services={platformServices}>
         <View style={styles.root}>
-          <StatusBar style="dark" />
           <PassengerApp />
           <SystemDialogHost />
         </View>

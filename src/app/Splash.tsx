@@ -7,7 +7,12 @@ import { colors } from '../ui/theme';
 /** Shown while the stored session is restored: the partner's mark on its accent colour. */
 export function Splash() {
   return (
-    <View style={styles.screen} testID="splash" accessibilityLabel={partnerTheme.appName} accessibilityRole="progressbar">
+    <View
+      style={styles.screen}
+      testID="splash"
+      accessibilityLabel={partnerTheme.appName}
+      accessibilityRole="progressbar"
+    >
       <BrandMark size={96} inverted />
       <ActivityIndicator color={colors.white} size="large" style={styles.spinner} />
     </View>

@@ -1,0 +1,77 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fontSize } from '../ui/theme';
+import type { ScreenId } from './navigation/screenIds';
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+interface Tab {
+  screen: ScreenId;
+  label: string;
+  icon: IconName;
+  selectedIcon: IconName;
+}
+
+const TABS: readonly Tab[] = [
+  { screen: 'ride', label: 'Заказ', icon: 'car-outline', selectedIcon: 'car' },
+  { screen: 'history', label: 'История', icon: 'time-outline', selectedIcon: 'time' },
+  { screen: 'profile', label: 'Профиль', icon: 'person-outline', selectedIcon: 'person' },
+];
+
+const BAR_HEIGHT = 62;
+
+export interface BottomNavProps {
+  active: ScreenId;
+  onChange: (screen: ScreenId) => void;
+}
+
+/** The three main screens' tab bar, over the bottom edge of the screen. */
+export function BottomNav({ active, onChange }: BottomNavProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+      accessibilityRole="tablist"
+      testID="bottom-nav"
+    >
+      {TABS.map((tab) => {
+        const selected = tab.screen === active;
+        const color = selected ? colors.primary : colors.textMuted;
+        return (
+          <Pressable
+            key={tab.screen}
+            style={styles.tab}
+            onPress={() => onChange(tab.screen)}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected }}
+            testID={`bottom-nav-${tab.screen}`}
+          >
+            <Ionicons name={selected ? tab.selectedIcon : tab.icon} size={24} color={color} />
+            <Text style={[styles.label, { color }]}>{tab.label}</Text>
+            <View style={[styles.marker, selected && styles.markerSelected]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6 },
+  label: { fontSize: fontSize.caption, marginTop: 2 },
+  marker: { marginTop: 4, width: 24, height: 3, borderRadius: 2, backgroundColor: 'transparent' },
+  markerSelected: { backgroundColor: colors.primary },
+});

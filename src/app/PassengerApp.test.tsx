@@ -1,0 +1,69 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { testSession } from '../api/testing/fixtures';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { PassengerApp } from './PassengerApp';
+import { SESSION_STORAGE_KEY } from './session/storageQueue';
+import { startShellServer, waitUntil } from './testing/harness';
+
+const server = startShellServer();
+const ACCEPTANCE = '/api/partner/legal-public/partner/97/acceptance/passenger';
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function renderApp(platform: FakePlatform) {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PlatformProvider services={platform}>
+        <PassengerApp />
+      </PlatformProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+async function waitForScreen(testID: string) {
+  await act(() => waitUntil(() => screen.queryByTestId(testID) !== null));
+}
+
+describe('PassengerApp', () => {
+  beforeEach(() => {
+    server.handle({ body: {} });
+    server.on('POST', '/api/native-app-auth/restore', { body: { success: true } });
+  });
+
+  test('shows the splash while the store is read, then the sign-in without the bottom bar', async () => {
+    const platform = createFakePlatform();
+    const read = platform.secureStore.getItem.hold();
+    const view = renderApp(platform);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await act(async () => read.resolve(null));
+    await waitForScreen('screen-auth');
+    expect(screen.queryByTestId('bottom-nav')).toBeNull();
+    view.unmount();
+  });
+
+  test('a stored session with open documents stops at the legal gate', async () => {
+    server.on('GET', ACCEPTANCE, { body: { documents: [], can_continue: false } });
+    const platform = createFakePlatform();
+    platform.secureStore.items.set(SESSION_STORAGE_KEY, JSON.stringify(testSession()));
+    const view = renderApp(platform);
+    await waitForScreen('screen-legalAcceptance');
+    expect(screen.queryByTestId('bottom-nav')).toBeNull();
+    view.unmount();
+  });
+
+  test('signed in, the ride screen shows with the tab bar, whose tabs switch the screen', async () => {
+    server.on('GET', ACCEPTANCE, { body: { documents: [], can_continue: true } });
+    const platform = createFakePlatform();
+    platform.secureStore.items.set(SESSION_STORAGE_KEY, JSON.stringify(testSession()));
+    const view = renderApp(platform);
+    await waitForScreen('screen-ride');
+    expect(screen.getByRole('tab', { name: 'Заказ' }).props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(screen.getByRole('tab', { name: 'История' }));
+    expect(screen.getByTestId('screen-history')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'История' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Заказ' }).props.accessibilityState).toEqual({ selected: false });
+    view.unmount();
+  });
+});

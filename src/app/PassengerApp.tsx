@@ -1,0 +1,36 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { usePlatform } from '../platform/PlatformContext';
+import { BottomNav } from './BottomNav';
+import { chooseScreen, showsBottomNav } from './navigation/chooseScreen';
+import { createRootCallbacks } from './navigation/rootCallbacks';
+import { renderScreen } from './renderScreen';
+import { createAppContext } from './rootState';
+import { Splash } from './Splash';
+import { startPassengerApp } from './startup';
+import { useStoreSelector } from './useStoreSelector';
+
+/** The root: owns the long-lived state, starts the session's work and shows one screen. */
+export function PassengerApp() {
+  const platform = usePlatform();
+  const [ctx] = useState(() => createAppContext(platform));
+  const callbacks = useMemo(() => createRootCallbacks(ctx), [ctx]);
+  useEffect(() => startPassengerApp(ctx), [ctx]);
+
+  const state = useStoreSelector(ctx.store, (current) => current);
+  const screen = chooseScreen(state);
+  return (
+    <View style={styles.root}>
+      <StatusBar barStyle={state.session ? 'dark-content' : 'light-content'} />
+      {screen === 'splash' ? <Splash /> : renderScreen(screen, { state, callbacks })}
+      {screen !== 'splash' && showsBottomNav(screen, state.activeScreen) ? (
+        <BottomNav active={state.activeScreen} onChange={callbacks.bottomNav.onChange} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,36 @@
+import type { RoutePoint } from '../../address/routePoint';
+import type { AppContext } from '../rootState';
+import { DEFAULT_TARIFFS } from './defaults';
+import { CLEARED_PROMO } from './promo';
+import { withZeroPrice } from './tariffChoice';
+
+/** Clears the route and all that depends on it; voids every recalculation still running. */
+export function resetDraft(ctx: AppContext, pickup?: RoutePoint): void {
+  const { runtime } = ctx;
+  runtime.tellDriverMode = false;
+  runtime.routeGeneration += 1;
+  ctx.store.update((state) => {
+    const firstTariff = state.tariffs[0] ?? DEFAULT_TARIFFS[0] ?? state.draft.tariff;
+    return {
+      isCalculatingRoute: false,
+      routeGeometry: [],
+      draft: {
+        ...state.draft,
+        pickup: pickup ?? state.draft.pickup,
+        destination: null,
+        destinationPending: false,
+        destinationPendingQuoteReady: false,
+        destinationPoints: [],
+        tariff: withZeroPrice(firstTariff),
+        distanceMeters: null,
+        promoCode: '',
+        ...CLEARED_PROMO,
+        selectedOptions: [],
+        entrance: '',
+        pickupComment: '',
+        scheduledAt: null,
+        paymentMethod: state.defaultPaymentMethod,
+      },
+    };
+  });
+}

@@ -1,0 +1,137 @@
+import type { GeoPosition, RoutePoint } from '../address/routePoint';
+import type { PassengerBlockInfo } from '../api/block';
+import type { LegalAcceptanceStatus } from '../api/legal';
+import type { RideOption } from '../api/options';
+import type { ActiveOrder } from '../api/orders/model';
+import { normalizePassengerPaymentConfig, type PassengerPaymentConfig } from '../api/paymentConfig';
+import type { PaymentMethod } from '../api/paymentMethod';
+import type { PassengerSession } from '../api/session';
+import type { Tariff } from '../api/tariffs';
+import type { PlatformServices } from '../platform/types';
+import { createDefaultDraft, DEFAULT_TARIFFS } from './draft/defaults';
+import type { OrderDraft } from './draft/orderDraft';
+import type { AddressTarget, ScreenId } from './navigation/screenIds';
+import { createStore, type Store } from './store';
+
+/** What the screens are shown; every change goes through the store. */
+export interface RootState {
+  session: PassengerSession | null;
+  booting: boolean;
+  activeScreen: ScreenId;
+  addressTarget: AddressTarget;
+  destinationIndex: number;
+  tariffs: Tariff[];
+  options: RideOption[];
+  recentPickups: RoutePoint[];
+  recentDestinations: RoutePoint[];
+  isCalculatingRoute: boolean;
+  locationLoading: boolean;
+  pickupFocusSignal: number;
+  routeGeometry: GeoPosition[];
+  draft: OrderDraft;
+  activeOrder: ActiveOrder | null;
+  summaryOrder: ActiveOrder | null;
+  ratingOrder: ActiveOrder | null;
+  chatUnread: boolean;
+  block: PassengerBlockInfo | null;
+  savingActiveRoute: boolean;
+  paymentConfig: PassengerPaymentConfig;
+  paymentConfigLoaded: boolean;
+  defaultPaymentMethod: PaymentMethod;
+  paymentMethodsReturnScreen: ScreenId;
+  legalStatus: LegalAcceptanceStatus | null;
+  legalLoading: boolean;
+  legalError: string;
+}
+
+export interface OrderStatusMark {
+  id: number;
+  /** Lower-cased. */
+  status: string;
+}
+
+export interface EtaMark {
+  id: number;
+  key: string;
+}
+
+/**
+ * Values the shell keeps without showing them. Asynchronous steps read and write them
+ * synchronously, so a write is seen at once by every step that runs after it.
+ */
+export interface Runtime {
+  /** The token of the session signed in now; "" when signed out. */
+  currentSessionToken: string;
+  /** Document types ticked on the sign-in screen and not yet accepted. */
+  pendingLegalTypes: string[];
+  /** Identity of the last activated session. */
+  activationKey: string;
+  /** Serialises every write and delete of the stored session. */
+  storageQueue: Promise<void>;
+  currentActiveOrder: ActiveOrder | null;
+  lastOrderStatus: OrderStatusMark | null;
+  lastEtaKey: EtaMark | null;
+  tellDriverMode: boolean;
+  routeGeneration: number;
+  pickupPickGeneration: number;
+  /** Set when the root closes: late answers of its startup are dropped. */
+  closed: boolean;
+}
+
+export interface AppContext {
+  store: Store<RootState>;
+  runtime: Runtime;
+  platform: PlatformServices;
+}
+
+export function createInitialRootState(): RootState {
+  return {
+    session: null,
+    booting: true,
+    activeScreen: 'ride',
+    addressTarget: 'destination',
+    destinationIndex: 0,
+    tariffs: [...DEFAULT_TARIFFS],
+    options: [],
+    recentPickups: [],
+    recentDestinations: [],
+    isCalculatingRoute: false,
+    locationLoading: false,
+    pickupFocusSignal: 0,
+    routeGeometry: [],
+    draft: createDefaultDraft(),
+    activeOrder: null,
+    summaryOrder: null,
+    ratingOrder: null,
+    chatUnread: false,
+    block: null,
+    savingActiveRoute: false,
+    paymentConfig: normalizePassengerPaymentConfig(undefined),
+    paymentConfigLoaded: false,
+    defaultPaymentMethod: 'cash',
+    paymentMethodsReturnScreen: 'ride',
+    legalStatus: null,
+    legalLoading: false,
+    legalError: '',
+  };
+}
+
+export function createRuntime(): Runtime {
+  return {
+    currentSessionToken: '',
+    pendingLegalTypes: [],
+    activationKey: '',
+    storageQueue: Promise.resolve(),
+    currentActiveOrder: null,
+    lastOrderStatus: null,
+    lastEtaKey: null,
+    tellDriverMode: false,
+    routeGeneration: 0,
+    pickupPickGeneration: 0,
+    closed: false,
+  };
+}
+
+export function createAppContext(platform: PlatformServices): AppContext {
+  return { store: createStore(createInitialRootState()), runtime: createRuntime(), platform };
+}

@@ -1,0 +1,86 @@
+import { testSession } from '../../api/testing/fixtures';
+import { chooseScreen } from '../navigation/chooseScreen';
+import { startPassengerApp } from '../startup';
+import { answerQuietly, createTestApp, startShellServer, waitUntil } from '../testing/harness';
+import { retryPassengerLegalAcceptance } from './legal';
+import { SESSION_STORAGE_KEY } from './storageQueue';
+
+const server = startShellServer();
+const ACCEPTANCE = '/api/partner/legal-public/partner/97/acceptance/passenger';
+
+async function startWithStored(stored: string | null) {
+  const app = createTestApp({ booting: true });
+  if (stored !== null) app.platform.secureStore.items.set(SESSION_STORAGE_KEY, stored);
+  const close = startPassengerApp(app.ctx);
+  await waitUntil(() => !app.ctx.store.getState().booting);
+  return { ...app, close };
+}
+
+describe('restoring the stored session at startup', () => {
+  beforeEach(() => answerQuietly(server));
+
+  test.each([
+    ['nothing is stored', null, false],
+    ['the text is not JSON', '{not json', true],
+    ['the record has neither user key nor phone', JSON.stringify({ authToken: 't', name: 'x' }), true],
+  ])('signs out when %s; the entry stays as it was', async (_case, stored, entryStays) => {
+    const { ctx, platform, close } = await startWithStored(stored);
+    expect(chooseScreen(ctx.store.getState())).toBe('auth');
+    expect(platform.secureStore.items.has(SESSION_STORAGE_KEY)).toBe(entryStays);
+    expect(server.requestsTo('/api/native-app-auth/restore')).toHaveLength(0);
+    close();
+  });
+
+  test('a restore answered 403 signs out and deletes the stored session', async () => {
+    server.on('POST', '/api/native-app-auth/restore', { status: 403, body: { error: 'forbidden' } });
+    const { ctx, platform, close } = await startWithStored(JSON.stringify(testSession()));
+    expect(ctx.store.getState().session).toBeNull();
+    expect(platform.secureStore.items.has(SESSION_STORAGE_KEY)).toBe(false);
+    close();
+  });
+
+  test('a successful restore lays its answer over the record, keeps the token, fills the partner id', async () => {
+    server.on('POST', '/api/native-app-auth/restore', { body: { success: true, name: 'Анна', phone: '+79005554433' } });
+    const stored = { ...testSession(), partnerId: undefined };
+    const { ctx, platform, close } = await startWithStored(JSON.stringify(stored));
+    expect(ctx.store.getState().session).toMatchObject({
+      name: 'Анна',
+      phone: '+79005554433',
+      authToken: 'session-token',
+      userKey: 'native:79001234567',
+      partnerId: 97,
+    });
+    expect(server.requestsTo(ACCEPTANCE)[0].headers.authorization).toBe('Bearer session-token');
+    await waitUntil(() => JSON.parse(platform.secureStore.items.get(SESSION_STORAGE_KEY) ?? '{}').name === 'Анна');
+    close();
+  });
+
+  test('without a connection the stored session is kept; the legal gate offers a retry that activates', async () => {
+    server.on('POST', '/api/native-app-auth/restore', { text: '<html>bad gateway</html>' });
+    server.on('GET', ACCEPTANCE, { text: 'offline' });
+    const { ctx, platform, close } = await startWithStored(JSON.stringify(testSession()));
+    const state = ctx.store.getState();
+    expect(state.session?.authToken).toBe('session-token');
+    expect(platform.secureStore.items.has(SESSION_STORAGE_KEY)).toBe(true);
+    expect(chooseScreen(state)).toBe('legalAcceptance');
+    expect(state.legalError).toBe('Не удалось связаться с сервером. Проверьте интернет и повторите попытку.');
+    expect(server.requestsTo('/webapp/options')).toHaveLength(0);
+
+    server.on('GET', ACCEPTANCE, { body: { documents: [], can_continue: true } });
+    await retryPassengerLegalAcceptance(ctx);
+    expect(chooseScreen(ctx.store.getState())).toBe('ride');
+    expect(server.requestsTo('/webapp/options')).toHaveLength(1);
+    close();
+  });
+
+  test('the splash stays until the activation of a restored session has loaded its lists', async () => {
+    server.on('POST', '/api/native-app-auth/restore', { body: { success: true } });
+    server.on('GET', '/webapp/orders-history', {
+      body: { orders: [{ id: 1, from_address: 'Пенза, Кирова, 1' }] },
+      headersDelayMs: 150,
+    });
+    const { ctx, close } = await startWithStored(JSON.stringify(testSession()));
+    expect(ctx.store.getState().recentPickups.map((point) => point.title)).toEqual(['Пенза, Кирова, 1']);
+    close();
+  });
+});

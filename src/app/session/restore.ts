@@ -1,0 +1,77 @@
+import { restoreNativeSession } from '../../api/auth';
+import { asRecord, readOptionalNumber, readText } from '../../api/readers';
+import { isApiError } from '../../api/request';
+import type { PassengerSession } from '../../api/session';
+import type { AppContext } from '../rootState';
+import { handleAuthDone } from './authDone';
+import { logoutPassenger } from './logout';
+import { SESSION_STORAGE_KEY } from './storageQueue';
+
+const VOID_SESSION_STATUSES = [401, 403, 404];
+
+async function readStoredSession(ctx: AppContext): Promise<PassengerSession | null> {
+  let text: string | null;
+  try {
+    text = await ctx.platform.secureStore.getItem(SESSION_STORAGE_KEY);
+  } catch {
+    return null;
+  }
+  if (!text) return null;
+  let record: Record<string, unknown>;
+  try {
+    record = asRecord(JSON.parse(text));
+  } catch {
+    // Unreadable entries stay in the store; the passenger just signs in again.
+    return null;
+  }
+  if (!record.userKey && !record.phone) return null;
+  return asStoredSession(record);
+}
+
+/** The stored record with its typed fields read leniently; every other field rides along. */
+function asStoredSession(record: Record<string, unknown>): PassengerSession {
+  const phone = readText(record.phone);
+  return {
+    ...record,
+    userKey: readText(record.userKey),
+    authToken: readText(record.authToken),
+    partnerId: readOptionalNumber(record.partnerId) ?? 0,
+    name: readText(record.name, 'Пассажир'),
+    phone: phone === '' ? undefined : phone,
+  };
+}
+
+/**
+ * The stored record with every field of a successful restore answer laid over it. The answer
+ * reads an absent key or token as "", which must not wipe the stored ones.
+ */
+function overlayRestoreAnswer(stored: PassengerSession, answer: Record<string, unknown>): PassengerSession {
+  const restored = asStoredSession({ ...stored, ...answer });
+  return {
+    ...restored,
+    userKey: restored.userKey || stored.userKey,
+    authToken: restored.authToken || stored.authToken,
+  };
+}
+
+/**
+ * Restores the stored session against the server. Only an answer that says the session is
+ * void signs the passenger out; without a connection the stored session is used as it is.
+ */
+export async function restoreStoredSession(ctx: AppContext): Promise<void> {
+  const stored = await readStoredSession(ctx);
+  if (!stored || ctx.runtime.closed) return;
+  let restored: unknown;
+  try {
+    restored = await restoreNativeSession(stored);
+  } catch (error) {
+    if (isApiError(error) && VOID_SESSION_STATUSES.includes(error.status)) {
+      await logoutPassenger(ctx);
+    } else {
+      await handleAuthDone(ctx, stored);
+    }
+    return;
+  }
+  const answer = asRecord(restored);
+  await handleAuthDone(ctx, answer.success === true ? overlayRestoreAnswer(stored, answer) : stored);
+}

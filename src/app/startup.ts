@@ -1,0 +1,26 @@
+import { watchSessionWork } from './activeOrder/sessionWork';
+import { watchPaymentPreference } from './payment/applyPaymentPreference';
+import { loadPaymentConfiguration } from './payment/paymentConfig';
+import type { AppContext } from './rootState';
+import { restoreStoredSession } from './session/restore';
+
+/**
+ * Starts the root: the payment configuration, the preference that waits for it and a session,
+ * the work that runs while a session exists, and the restore of the stored session, after
+ * which the splash goes. Yields the function that closes the root.
+ */
+export function startPassengerApp(ctx: AppContext): () => void {
+  void loadPaymentConfiguration(ctx);
+  const stopPreference = watchPaymentPreference(ctx);
+  const stopSessionWork = watchSessionWork(ctx);
+  void restoreStoredSession(ctx)
+    .catch(() => undefined)
+    .then(() => {
+      if (!ctx.runtime.closed) ctx.store.update(() => ({ booting: false }));
+    });
+  return () => {
+    ctx.runtime.closed = true;
+    stopPreference();
+    stopSessionWork();
+  };
+}
