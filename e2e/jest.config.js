@@ -5,6 +5,7 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   testTimeout: 120000,
   maxWorkers: 4,

@@ -1,0 +1,61 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, type AppSession } from './support/app';
+
+const PHONE = '+79991234567';
+const REQUIRED_TYPES = ['terms_of_use', 'privacy_policy', 'personal_data_consent'];
+
+async function expectSignedIn(page: Page) {
+  await page.getByTestId('bottom-nav').waitFor({ state: 'visible' });
+  expect(await page.getByTestId('auth-screen').count()).toBe(0);
+}
+
+describe('phone sign-in', () => {
+  let app: AppSession;
+
+  afterEach(async () => {
+    await app.close();
+  });
+
+  test('a new passenger ticks the documents, signs in by SMS, stays signed in and signs out', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.getByText('Перед входом ознакомьтесь с документами').waitFor();
+    const sendSms = page.getByTestId('auth-send-sms');
+    await page.getByTestId('auth-phone-input').fill('9991234567');
+    expect(await sendSms.getAttribute('aria-disabled')).toBe('true');
+    await app.screenshot('signin-documents');
+
+    for (const type of REQUIRED_TYPES) await page.getByTestId(`legal-tick-${type}`).click();
+    expect(
+      await page
+        .getByRole('checkbox', { name: 'Принять документ: Пользовательское соглашение' })
+        .getAttribute('aria-checked'),
+    ).toBe('true');
+    expect(await page.getByText('Отметьте все обязательные документы.').count()).toBe(0);
+    await sendSms.click();
+
+    await page.getByText('SMS отправлено на +7 999 123-45-67').waitFor();
+    await page.getByText(/Ещё раз · \d+ с/).waitFor();
+    const code = app.simulator.control.lastCode(PHONE)?.code;
+    expect(code).toMatch(/^\d{4}$/);
+    await page.getByTestId('auth-code-input').fill(`${code}`);
+    await app.screenshot('signin-code');
+    await page.getByTestId('auth-submit-code').click();
+    await expectSignedIn(page);
+
+    const reopened = await app.reopen();
+    await expectSignedIn(reopened);
+
+    // Signing out is reached through the acceptance screen until the profile screen exists.
+    app.simulator.control.publishLegalDocument('terms_of_use', { title: 'Пользовательское соглашение, ред. 2' });
+    const gated = await app.reopen();
+    await gated.getByTestId('legal-acceptance-screen').waitFor();
+    await gated.getByTestId('legal-logout').click();
+    await gated.getByTestId('auth-screen').waitFor();
+    const signedOut = await app.reopen();
+    await signedOut.getByTestId('auth-phone-input').waitFor();
+    expect(await signedOut.evaluate(() => window.localStorage.getItem('velmora-passenger-session-97'))).toBeNull();
+    expect(app.errors).toEqual([]);
+  });
+});
