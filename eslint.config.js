@@ -18,7 +18,10 @@ const platformOnlyModules = [
 
 const platformOnly = {
   paths: [
-    ...platformOnlyModules.map((name) => ({ name, message: 'Reach this through the platform services (src/platform).' })),
+    ...platformOnlyModules.map((name) => ({
+      name,
+      message: 'Reach this through the platform services (src/platform).',
+    })),
     {
       name: 'react-native',
       importNames: ['Alert', 'Linking'],
@@ -30,14 +33,27 @@ const platformOnly = {
 // The service client, the address logic, the simulator and the build settings run in plain Node.
 const plainTypeScript = {
   patterns: [
-    { group: ['react', 'react/*', 'react-native', 'react-native/*', 'react-native-*', 'expo', 'expo-*', '@expo/*'], message: 'This code runs in plain Node: no React, React Native or Expo.' },
+    {
+      group: ['react', 'react/*', 'react-native', 'react-native/*', 'react-native-*', 'expo', 'expo-*', '@expo/*'],
+      message: 'This code runs in plain Node: no React, React Native or Expo.',
+    },
   ],
 };
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', '.build/**', 'node_modules/**', 'test-results/**', 'android/**', 'ios/**', 'plugins/**', '*.config.js'],
+    ignores: [
+      '**/*.json',
+      'dist/**',
+      '.build/**',
+      'node_modules/**',
+      'test-results/**',
+      'android/**',
+      'ios/**',
+      'plugins/**',
+      '*.config.js',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

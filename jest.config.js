@@ -14,6 +14,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      setupFilesAfterEnv: ['<rootDir>/jest/nodeFetch.ts'],
       testMatch: ['<rootDir>/src/{app,screens,platform,ui}/**/*.test.{ts,tsx}'],
     },
   ],

@@ -56,7 +56,7 @@ describe('updated legal documents', () => {
 
     app.simulator.control.publishLegalDocument('privacy_policy', { title: 'Политика обработки данных, ред. 2' });
     const page = await app.reopen();
-    await page.getByTestId('legal-acceptance-screen').waitFor();
+    await page.getByTestId('screen-legalAcceptance').waitFor();
     await page.getByText('Подтвердите согласия').waitFor();
     const updated = page.getByRole('checkbox', { name: 'Принять документ: Политика обработки данных, ред. 2' });
     expect(await updated.getAttribute('aria-checked')).toBe('false');
@@ -71,7 +71,7 @@ describe('updated legal documents', () => {
     expect(await accept.getAttribute('aria-disabled')).not.toBe('true');
     await accept.click();
     await page.getByTestId('bottom-nav').waitFor();
-    expect(await page.getByTestId('legal-acceptance-screen').count()).toBe(0);
+    expect(await page.getByTestId('screen-legalAcceptance').count()).toBe(0);
     expect(app.errors).toEqual([]);
   });
 });

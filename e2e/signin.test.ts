@@ -7,7 +7,7 @@ const REQUIRED_TYPES = ['terms_of_use', 'privacy_policy', 'personal_data_consent
 
 async function expectSignedIn(page: Page) {
   await page.getByTestId('bottom-nav').waitFor({ state: 'visible' });
-  expect(await page.getByTestId('auth-screen').count()).toBe(0);
+  expect(await page.getByTestId('screen-auth').count()).toBe(0);
 }
 
 describe('phone sign-in', () => {
@@ -39,8 +39,9 @@ describe('phone sign-in', () => {
     await page.getByText(/Ещё раз · \d+ с/).waitFor();
     const code = app.simulator.control.lastCode(PHONE)?.code;
     expect(code).toMatch(/^\d{4}$/);
-    await page.getByTestId('auth-code-input').fill(`${code}`);
+    // Taken before the code is typed: no sign-in code goes into a screenshot.
     await app.screenshot('signin-code');
+    await page.getByTestId('auth-code-input').fill(`${code}`);
     await page.getByTestId('auth-submit-code').click();
     await expectSignedIn(page);
 
@@ -50,9 +51,9 @@ describe('phone sign-in', () => {
     // Signing out is reached through the acceptance screen until the profile screen exists.
     app.simulator.control.publishLegalDocument('terms_of_use', { title: 'Пользовательское соглашение, ред. 2' });
     const gated = await app.reopen();
-    await gated.getByTestId('legal-acceptance-screen').waitFor();
+    await gated.getByTestId('screen-legalAcceptance').waitFor();
     await gated.getByTestId('legal-logout').click();
-    await gated.getByTestId('auth-screen').waitFor();
+    await gated.getByTestId('screen-auth').waitFor();
     const signedOut = await app.reopen();
     await signedOut.getByTestId('auth-phone-input').waitFor();
     expect(await signedOut.evaluate(() => window.localStorage.getItem('velmora-passenger-session-97'))).toBeNull();

@@ -4,16 +4,27 @@ import { partnerTheme } from '../api/config';
 import { colors, radius } from './theme';
 
 /** The partner's logo mark: the first letter of its name in a rounded square. */
-export function BrandMark({ size = 64, inverted = false }: { size?: number; inverted?: boolean }) {
+export function BrandMark({
+  size = 64,
+  inverted = false,
+  letterColor,
+}: {
+  size?: number;
+  inverted?: boolean;
+  /** Overrides the letter's colour (the partner's primary colour on some screens). */
+  letterColor?: string;
+}) {
   const background = inverted ? colors.white : colors.accent;
-  const letter = inverted ? colors.accent : colors.white;
+  const letter = letterColor ?? (inverted ? colors.accent : colors.white);
   return (
     <View
       style={[styles.square, { width: size, height: size, borderRadius: size * 0.25, backgroundColor: background }]}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Text style={[styles.letter, { fontSize: size / 2, color: letter }]}>{partnerTheme.appName.charAt(0).toUpperCase()}</Text>
+      <Text style={[styles.letter, { fontSize: size / 2, color: letter }]}>
+        {partnerTheme.appName.charAt(0).toUpperCase()}
+      </Text>
     </View>
   );
 }

@@ -25,7 +25,17 @@ const fills: Record<ButtonVariant, { background: string; text: string; border: s
   ghost: { background: 'transparent', text: colors.accent, border: 'transparent' },
 };
 
-export function Button({ title, onPress, variant = 'primary', disabled = false, busy = false, accessibilityLabel, accessibilityHint, testID, style }: ButtonProps) {
+export function Button({
+  title,
+  onPress,
+  variant = 'primary',
+  disabled = false,
+  busy = false,
+  accessibilityLabel,
+  accessibilityHint,
+  testID,
+  style,
+}: ButtonProps) {
   const fill = fills[variant];
   return (
     <Pressable

@@ -9,24 +9,42 @@ export interface CheckboxProps {
   /** What a screen reader announces for the box. */
   accessibilityLabel: string;
   disabled?: boolean;
+  /** Dims the box; by default a disabled box is dimmed. */
+  dimmed?: boolean;
+  /** The fill of a ticked box: the accent colour, or green for something already settled. */
+  tone?: 'accent' | 'success';
   testID?: string;
   children?: ReactNode;
 }
 
 /** A tick box with its label beside it; announced as a checkbox with its checked and disabled states. */
-export function Checkbox({ checked, onChange, accessibilityLabel, disabled = false, testID, children }: CheckboxProps) {
+export function Checkbox({
+  checked,
+  onChange,
+  accessibilityLabel,
+  disabled = false,
+  dimmed = disabled,
+  tone = 'accent',
+  testID,
+  children,
+}: CheckboxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked, disabled }}
+      // The web build reads the states from the aria props only.
+      aria-checked={checked}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onChange(!checked)}
       testID={testID}
-      style={[styles.row, disabled && styles.disabled]}
+      style={[styles.row, dimmed && styles.disabled]}
       hitSlop={6}
     >
-      <View style={[styles.box, checked && styles.boxChecked]}>{checked ? <Text style={styles.tick}>✓</Text> : null}</View>
+      <View style={[styles.box, checked && (tone === 'success' ? styles.boxSettled : styles.boxChecked)]}>
+        {checked ? <Text style={styles.tick}>✓</Text> : null}
+      </View>
       {children ? <View style={styles.label}>{children}</View> : null}
     </Pressable>
   );
@@ -45,6 +63,7 @@ const styles = StyleSheet.create({
     marginTop: 1,
   },
   boxChecked: { backgroundColor: colors.accent, borderColor: colors.accent },
+  boxSettled: { backgroundColor: colors.success, borderColor: colors.success },
   tick: { color: colors.white, fontSize: 14, fontWeight: '800', lineHeight: 16 },
   label: { flex: 1, marginLeft: spacing.md },
   disabled: { opacity: 0.5 },

@@ -4,13 +4,16 @@ import { colors, fontSize, radius, spacing } from './theme';
 
 export interface TextFieldProps extends TextInputProps {
   label: string;
+  /** A line between the label and the input. */
+  note?: string;
 }
 
 /** A labelled text input; the label is also what a screen reader announces. */
-export function TextField({ label, style, editable = true, ...input }: TextFieldProps) {
+export function TextField({ label, note, style, editable = true, ...input }: TextFieldProps) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
+      {note ? <Text style={styles.note}>{note}</Text> : null}
       <TextInput
         accessibilityLabel={label}
         placeholderTextColor={colors.textMuted}
@@ -25,6 +28,7 @@ export function TextField({ label, style, editable = true, ...input }: TextField
 const styles = StyleSheet.create({
   field: { marginBottom: spacing.md },
   label: { fontSize: fontSize.caption, color: colors.textMuted, marginBottom: spacing.xs, fontWeight: '600' },
+  note: { fontSize: fontSize.body, color: colors.text, marginBottom: spacing.sm },
   input: {
     minHeight: 50,
     borderRadius: radius.md,

@@ -1,10 +1,7 @@
 /**
- * What the shell's tests share: the real HTTP client of Node (jest-expo swaps the global fetch
- * for a stand-in that never reaches the network), a context over the fake platform, and a
+ * What the shell's tests share: a recording server, a context over the fake platform, and a
  * wait for answers that travel over real sockets.
  */
-import { afterAll, beforeAll } from '@jest/globals';
-
 import { withRecordingServer, type RecordingServer } from '../../api/testing/recordingServer';
 import { createFakePlatform, type FakePlatformOptions } from '../../platform/fake';
 import { createAppContext, type AppContext } from '../rootState';
@@ -12,19 +9,8 @@ import { createAppContext, type AppContext } from '../rootState';
 // Taken before any test switches to fake timers.
 const realSetTimeout = setTimeout;
 
-type FetchGlobals = { fetch: typeof fetch; originalfetch?: typeof fetch };
-
-/** A recording server reached through Node's own fetch, which expo's set-up keeps as `originalfetch`. */
+/** The recording server of a suite, reached through Node's own fetch (see jest/nodeFetch.js). */
 export function startShellServer(): RecordingServer {
-  const globals = globalThis as unknown as FetchGlobals;
-  const replaced = globals.fetch;
-  beforeAll(() => {
-    if (!globals.originalfetch) throw new Error('Node fetch is not available in this test environment');
-    globals.fetch = globals.originalfetch;
-  });
-  afterAll(() => {
-    globals.fetch = replaced;
-  });
   return withRecordingServer();
 }
 

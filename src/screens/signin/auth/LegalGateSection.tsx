@@ -1,0 +1,58 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSize, spacing } from '../../../ui/theme';
+import { Button } from '../../../ui/Button';
+import { LegalDocumentsList } from '../legal/LegalDocumentsList';
+import type { LegalDocumentsGate } from './useLegalDocumentsGate';
+
+/** The documents to tick before any sign-in: loading, the failure with its retry, or the list. */
+export function LegalGateSection({ legal, onOpenError }: { legal: LegalDocumentsGate; onOpenError: () => void }) {
+  if (legal.loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator color={colors.accent} />
+        <Text style={styles.muted}>Загружаем документы партнера...</Text>
+      </View>
+    );
+  }
+  if (legal.error !== '') {
+    return (
+      <View style={styles.section}>
+        <Text style={styles.error}>{legal.error}</Text>
+        <Button
+          title="Повторить"
+          variant="secondary"
+          onPress={legal.retry}
+          disabled={legal.loading}
+          testID="auth-legal-retry"
+        />
+      </View>
+    );
+  }
+  if (legal.documents.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading}>Перед входом ознакомьтесь с документами</Text>
+      <Text style={styles.muted}>Названия документов открывают соответствующие PDF.</Text>
+      <View style={styles.list}>
+        <LegalDocumentsList
+          documents={legal.documents}
+          selectedTypes={legal.selectedTypes}
+          onToggle={legal.toggle}
+          onOpenError={onOpenError}
+        />
+      </View>
+      {!legal.allRequiredTicked ? <Text style={styles.warning}>Отметьте все обязательные документы.</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.md },
+  section: { marginBottom: spacing.md },
+  heading: { fontSize: fontSize.subtitle, fontWeight: '700', color: colors.text, marginBottom: 2 },
+  muted: { fontSize: fontSize.caption, color: colors.textMuted },
+  list: { marginTop: spacing.sm },
+  warning: { fontSize: fontSize.caption, color: colors.danger, marginTop: spacing.xs },
+  error: { fontSize: fontSize.body, color: colors.danger, marginBottom: spacing.sm },
+});

@@ -1,0 +1,71 @@
+import { useEffect, useState, type RefObject } from 'react';
+
+import { loadNativeAuthConfig, type NativeAuthConfig } from '../../../api/nativeAuthConfig';
+import { usePlatform } from '../../../platform/PlatformContext';
+import { DEFAULT_GOOGLE_CLIENT_IDS, googleClientIds, type GoogleClientIds } from '../google/googleClientIds';
+import { canUseYandex, yandexBuildClientId } from '../yandex/canUseYandex';
+
+export interface SignInWays {
+  smsEnabled: boolean;
+  callEnabled: boolean;
+  google: GoogleClientIds;
+  yandexAvailable: boolean;
+}
+
+interface LoadedWays {
+  smsEnabled: boolean;
+  callEnabled: boolean;
+  google: GoogleClientIds;
+  yandex: NativeAuthConfig['yandex'];
+}
+
+const UNCONFIGURED: LoadedWays = {
+  smsEnabled: true,
+  callEnabled: false,
+  google: DEFAULT_GOOGLE_CLIENT_IDS,
+  yandex: undefined,
+};
+
+function waysOf(config: NativeAuthConfig): LoadedWays {
+  return {
+    smsEnabled: config.phoneAuth?.smsEnabled !== false,
+    callEnabled: config.phoneAuth?.callEnabled === true,
+    google: googleClientIds(config.google),
+    yandex: config.yandex,
+  };
+}
+
+/** The sign-in ways the partner offers, loaded once when the screen shows (`open` and `setMessage` are stable). */
+export function useSignInConfig(open: RefObject<boolean>, setMessage: (message: string) => void): SignInWays {
+  const platform = usePlatform();
+  const [ways, setWays] = useState<LoadedWays>(UNCONFIGURED);
+
+  useEffect(() => {
+    loadNativeAuthConfig().then(
+      (config) => {
+        if (open.current) setWays(waysOf(config));
+      },
+      () => {
+        if (open.current) setMessage('Не удалось загрузить настройки входа');
+      },
+    );
+  }, [open, setMessage]);
+
+  const { webClientId, iosClientId } = ways.google;
+  useEffect(() => {
+    if (webClientId === '') return;
+    platform.google.configure({
+      ...(webClientId ? { webClientId } : {}),
+      ...(iosClientId ? { iosClientId } : {}),
+      scopes: ['profile', 'email'],
+      offlineAccess: false,
+    });
+  }, [platform.google, webClientId, iosClientId]);
+
+  return {
+    smsEnabled: ways.smsEnabled,
+    callEnabled: ways.callEnabled,
+    google: ways.google,
+    yandexAvailable: canUseYandex(ways.yandex, yandexBuildClientId(platform.yandexId), 'android'),
+  };
+}

@@ -1,0 +1,73 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { LegalDocument } from '../../../api/legal';
+import { usePlatform } from '../../../platform/PlatformContext';
+import { Checkbox } from '../../../ui/Checkbox';
+import { colors, fontSize, spacing } from '../../../ui/theme';
+import { openLegalDocument } from './documentLink';
+import { isTicked } from './legalTicks';
+
+export interface DocumentRowProps {
+  document: LegalDocument;
+  selectedTypes: ReadonlySet<string>;
+  onToggle?: (document: LegalDocument) => void;
+  disabled: boolean;
+  onOpenError?: () => void;
+}
+
+function versionText(version: LegalDocument['version']): string {
+  return version === undefined ? '' : String(version).trim();
+}
+
+/** One document: its tick box (when the list takes ticks), its title as a link and its notes. */
+export function DocumentRow({ document, selectedTypes, onToggle, disabled, onOpenError }: DocumentRowProps) {
+  const { links } = usePlatform();
+  const accepted = document.accepted === true;
+  const ticked = isTicked(document, selectedTypes);
+  const changeable = onToggle !== undefined && !accepted && !disabled;
+  const version = versionText(document.version);
+
+  const open = async () => {
+    if (!(await openLegalDocument(links, document))) onOpenError?.();
+  };
+
+  return (
+    <View style={styles.row}>
+      {onToggle ? (
+        <Checkbox
+          checked={ticked}
+          onChange={() => onToggle(document)}
+          disabled={!changeable}
+          dimmed={!ticked && !changeable}
+          tone={accepted ? 'success' : 'accent'}
+          accessibilityLabel={`Принять документ: ${document.title}`}
+          testID={`legal-tick-${document.type}`}
+        />
+      ) : null}
+      <View style={styles.text}>
+        <Text
+          accessibilityRole="link"
+          onPress={() => void open()}
+          style={styles.title}
+          testID={`legal-link-${document.type}`}
+        >
+          {document.title}
+        </Text>
+        <View style={styles.notes}>
+          <Text style={styles.note}>{document.required ? 'Обязательный документ' : 'Необязательное согласие'}</Text>
+          {version !== '' ? <Text style={styles.note}>{`Версия ${version}`}</Text> : null}
+          {accepted ? <Text style={[styles.note, styles.accepted]}>Принято</Text> : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.sm, gap: spacing.md },
+  text: { flex: 1 },
+  title: { fontSize: fontSize.body, color: colors.text, textDecorationLine: 'underline', lineHeight: 21 },
+  notes: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.sm, marginTop: 2 },
+  note: { fontSize: fontSize.caption, color: colors.textMuted },
+  accepted: { color: colors.success, fontWeight: '700' },
+});

@@ -1,0 +1,154 @@
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { LegalAcceptanceStatus, LegalDocument } from '../../../api/legal';
+import { usePlatform } from '../../../platform/PlatformContext';
+import { BrandMark } from '../../../ui/BrandMark';
+import { Button } from '../../../ui/Button';
+import { Card } from '../../../ui/Card';
+import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { LegalDocumentsList } from './LegalDocumentsList';
+import { acceptedTypes, allRequiredTicked, idsToAccept, ticksIdentity, toggled } from './legalTicks';
+
+export interface LegalAcceptanceScreenProps {
+  status: LegalAcceptanceStatus | null | undefined;
+  loading: boolean;
+  error: string;
+  onRetry: () => void;
+  onAccept: (documentIds: number[]) => void;
+  onLogout: () => void;
+}
+
+const NO_DOCUMENTS: LegalDocument[] = [];
+
+/** The ticks of the screen, reset to the accepted documents whenever the list changes in substance. */
+function useAcceptanceTicks(documents: LegalDocument[]) {
+  const identity = ticksIdentity(documents);
+  const [ticks, setTicks] = useState({ identity, types: acceptedTypes(documents) });
+  const current = ticks.identity === identity ? ticks.types : acceptedTypes(documents);
+  if (ticks.identity !== identity) setTicks({ identity, types: current });
+  const toggle = (document: LegalDocument) => {
+    if (document.accepted !== true) setTicks({ identity, types: toggled(current, document.type) });
+  };
+  return { ticked: current, toggle };
+}
+
+/** Shown after sign-in while the partner's required documents are not all accepted. */
+export function LegalAcceptanceScreen({
+  status,
+  loading,
+  error,
+  onRetry,
+  onAccept,
+  onLogout,
+}: LegalAcceptanceScreenProps) {
+  const { dialog } = usePlatform();
+  const insets = useSafeAreaInsets();
+  const documents = status?.documents ?? NO_DOCUMENTS;
+  const { ticked, toggle } = useAcceptanceTicks(documents);
+  const requiredTicked = useMemo(() => allRequiredTicked(documents, ticked), [documents, ticked]);
+
+  const accept = () => {
+    const ids = idsToAccept(documents, ticked);
+    if (requiredTicked && ids.length > 0) onAccept(ids);
+  };
+  const openFailed = () =>
+    dialog.show('Не удалось открыть документ', 'Проверьте подключение к интернету и повторите попытку.');
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + spacing.xxl, paddingBottom: insets.bottom + spacing.xxl },
+      ]}
+      testID="screen-legalAcceptance"
+    >
+      <View style={styles.logoFrame}>
+        <BrandMark size={56} inverted />
+      </View>
+      <Card style={styles.card}>
+        <Text style={styles.overline}>ЮРИДИЧЕСКИЕ ДОКУМЕНТЫ</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          Подтвердите согласия
+        </Text>
+        <Text style={styles.text}>
+          Партнер обновил обязательные документы. Откройте их по ссылкам и отметьте согласия, чтобы продолжить работу.
+        </Text>
+        {loading && !status ? (
+          <View style={styles.checking}>
+            <ActivityIndicator color={colors.accent} />
+            <Text style={styles.muted}>Проверяем актуальные версии...</Text>
+          </View>
+        ) : null}
+        {error !== '' ? (
+          <View style={styles.errorBlock}>
+            <Text style={styles.errorTitle}>Не удалось проверить документы</Text>
+            <Text style={styles.errorText}>{error}</Text>
+            <Button
+              title={loading ? 'Проверяем...' : 'Повторить'}
+              variant="secondary"
+              onPress={onRetry}
+              disabled={loading}
+              busy={loading}
+              testID="legal-retry"
+            />
+          </View>
+        ) : null}
+        {error === '' && status ? (
+          <View>
+            <LegalDocumentsList
+              documents={documents}
+              selectedTypes={ticked}
+              onToggle={toggle}
+              disabled={loading}
+              onOpenError={openFailed}
+            />
+            <Button
+              title={loading ? 'Сохраняем...' : 'Принять и продолжить'}
+              onPress={accept}
+              disabled={!requiredTicked || loading}
+              busy={loading}
+              style={styles.accept}
+              testID="legal-accept"
+            />
+            {!requiredTicked ? <Text style={styles.warning}>Отметьте все обязательные документы.</Text> : null}
+          </View>
+        ) : null}
+        <Button
+          title="Выйти из аккаунта"
+          variant="ghost"
+          onPress={onLogout}
+          disabled={loading}
+          style={styles.logout}
+          testID="legal-logout"
+        />
+      </Card>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.accent },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.lg },
+  logoFrame: { alignSelf: 'center', marginBottom: spacing.lg, borderRadius: radius.xl },
+  card: { paddingVertical: spacing.xl },
+  overline: { fontSize: fontSize.caption, fontWeight: '800', letterSpacing: 1, color: colors.accent },
+  title: { fontSize: fontSize.title, fontWeight: '800', color: colors.text, marginTop: spacing.xs },
+  text: {
+    fontSize: fontSize.body,
+    color: colors.textMuted,
+    lineHeight: 21,
+    marginTop: spacing.sm,
+    marginBottom: spacing.md,
+  },
+  checking: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.md },
+  muted: { fontSize: fontSize.body, color: colors.textMuted },
+  errorBlock: { backgroundColor: '#FEF2F2', borderRadius: radius.md, padding: spacing.md, gap: spacing.sm },
+  errorTitle: { fontSize: fontSize.body, fontWeight: '700', color: colors.danger },
+  errorText: { fontSize: fontSize.body, color: colors.text, lineHeight: 21 },
+  accept: { marginTop: spacing.md },
+  warning: { fontSize: fontSize.caption, color: colors.danger, marginTop: spacing.sm, textAlign: 'center' },
+  logout: { marginTop: spacing.sm },
+});
