@@ -313,7 +313,7 @@ describe('account calls', () => {
         payment: { enabled: true },
         google: { enabled: false, webClientId: 'web', clientId: '5' },
         phoneAuth: { callEnabled: true },
-        yandex: { enabled: true, protocolVersion: 1 },
+        yandex: { enabled: true },
         apple: {},
         partner: { name: 'Зорвина' },
       });

@@ -84,7 +84,8 @@ async function loginWithProvider(body: Record<string, unknown>): Promise<Passeng
   return readPassengerAuthAnswer(answer);
 }
 
-export function loginWithGoogleIdToken(idToken: string, accessToken: string): Promise<PassengerAuthAnswer> {
+/** Without an access token from Google the field is left out. */
+export function loginWithGoogleIdToken(idToken: string, accessToken?: string): Promise<PassengerAuthAnswer> {
   return loginWithProvider({ provider: 'google', idToken, accessToken });
 }
 

@@ -1,5 +1,5 @@
 import { getPartnerRequestId, request } from './request';
-import { asRecord, readFiniteNumber, readOptionalBoolean, readOptionalText, withoutAbsent } from './readers';
+import { asRecord, readOptionalBoolean, readOptionalText, withoutAbsent } from './readers';
 
 /** The partner's public card, shown on the profile screen. */
 export interface PartnerPublicInfo {
@@ -42,9 +42,10 @@ export function readNativeAuthConfig(answer: unknown): NativeAuthConfig {
       smsEnabled: readOptionalBoolean(part.smsEnabled),
       callEnabled: readOptionalBoolean(part.callEnabled),
     })),
+    // Yandex is offered only for exactly true and exactly 1, so these two stay as the server sent them.
     yandex: readPart(raw.yandex, (part) => ({
-      enabled: readOptionalBoolean(part.enabled),
-      protocolVersion: readFiniteNumber(part.protocolVersion),
+      enabled: typeof part.enabled === 'boolean' ? part.enabled : undefined,
+      protocolVersion: typeof part.protocolVersion === 'number' ? part.protocolVersion : undefined,
       clientId: readOptionalText(part.clientId),
     })),
     push: readPart(raw.push, (part) => ({ expoProjectId: readOptionalText(part.expoProjectId) })),

@@ -13,7 +13,7 @@ export type GoogleOutcome = { session: PassengerSession } | { message: string };
 export interface GoogleSignInDependencies {
   google: GoogleSignInService;
   log: DiagnosticLog;
-  login: (idToken: string, accessToken: string) => Promise<PassengerAuthAnswer>;
+  login: (idToken: string, accessToken?: string) => Promise<PassengerAuthAnswer>;
 }
 
 function googleSession(answer: PassengerAuthAnswer): PassengerSession {
@@ -46,13 +46,13 @@ export async function signInWithGoogle({ google, log, login }: GoogleSignInDepen
     if (result.type !== 'success') return { message: 'Google не вернул данные аккаунта' };
     const tokens: GoogleTokens = await google.getTokens().catch(() => ({}));
     const idToken = tokens.idToken || result.idToken || '';
-    const accessToken = tokens.accessToken || '';
+    const accessToken = tokens.accessToken || undefined;
     if (idToken === '') return { message: 'Google не вернул токен авторизации. Проверьте Web client ID.' };
     log.warn('Google tokens received', {
       hasIdToken: true,
       idTokenParts: idToken.split('.').length,
       exp: tokenExpiry(idToken),
-      hasAccessToken: accessToken !== '',
+      hasAccessToken: accessToken !== undefined,
     });
     return { session: googleSession(await login(idToken, accessToken)) };
   } catch (error) {
