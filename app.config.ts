@@ -23,7 +23,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: packageName,
     allowBackup: false,
-    permissions: ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION', 'android.permission.POST_NOTIFICATIONS'],
+    permissions: [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
     blockedPermissions: [
       'android.permission.ACCESS_BACKGROUND_LOCATION',
       'android.permission.RECORD_AUDIO',
@@ -35,7 +39,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    ['expo-location', { locationWhenInUsePermission: 'Местоположение нужно, чтобы подать машину к вам.', isAndroidBackgroundLocationEnabled: false }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Местоположение нужно, чтобы подать машину к вам.',
+        isAndroidBackgroundLocationEnabled: false,
+      },
+    ],
     ['expo-notifications', { color: '#0EA5E9' }],
     'expo-secure-store',
     './plugins/withReleaseCleartextOff',

@@ -22,6 +22,8 @@ describe('readBuildSettings', () => {
     ['http://api.example.ru/', true],
   ])('API origin %s (production %s) is refused with the setting named', (value, production) => {
     expect(() => readBuildSettings({ EXPO_PUBLIC_API_BASE_URL: value }, production)).toThrow(BuildSettingError);
-    expect(() => readBuildSettings({ EXPO_PUBLIC_API_BASE_URL: value }, production)).toThrow(/EXPO_PUBLIC_API_BASE_URL/);
+    expect(() => readBuildSettings({ EXPO_PUBLIC_API_BASE_URL: value }, production)).toThrow(
+      /EXPO_PUBLIC_API_BASE_URL/,
+    );
   });
 });

@@ -5,7 +5,11 @@ import type { PageViewProps } from './pageView.types';
 
 export function PageView({ html, onMessage, style, testID, ref }: PageViewProps) {
   const webView = useRef<WebView>(null);
-  useImperativeHandle(ref, () => ({ injectJavaScript: (script) => webView.current?.injectJavaScript(`${script};true;`) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ injectJavaScript: (script) => webView.current?.injectJavaScript(`${script};true;`) }),
+    [],
+  );
   return (
     <WebView
       ref={webView}

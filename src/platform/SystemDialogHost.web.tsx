@@ -25,7 +25,9 @@ export function SystemDialogHost() {
               onPress={() => dialogQueue.press(dialog.id, button)}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, { color: buttonColor(button) }, button.style === 'cancel' && styles.cancel]}>
+              <Text
+                style={[styles.buttonText, { color: buttonColor(button) }, button.style === 'cancel' && styles.cancel]}
+              >
                 {button.text}
               </Text>
             </Pressable>
@@ -48,7 +50,13 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 340, backgroundColor: colors.surface, borderRadius: radius.lg, padding: spacing.xl },
   title: { fontSize: fontSize.subtitle, fontWeight: '700', color: colors.text },
   message: { marginTop: spacing.sm, fontSize: fontSize.body, color: colors.textMuted, lineHeight: 21 },
-  buttons: { marginTop: spacing.xl, flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: spacing.sm },
+  buttons: {
+    marginTop: spacing.xl,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+  },
   button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
   buttonText: { fontSize: fontSize.body, fontWeight: '700' },
   cancel: { color: colors.textMuted, fontWeight: '600' },

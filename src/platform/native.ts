@@ -68,7 +68,9 @@ export const nativePlatform = {
     hasServicesEnabled: () => Location.hasServicesEnabledAsync(),
     requestForegroundPermission: async () => toAnswer((await Location.requestForegroundPermissionsAsync()).status),
     getCurrentPosition: async (accuracy) =>
-      toFix(await Location.getCurrentPositionAsync({ accuracy: accuracyOf(accuracy), mayShowUserSettingsDialog: true })),
+      toFix(
+        await Location.getCurrentPositionAsync({ accuracy: accuracyOf(accuracy), mayShowUserSettingsDialog: true }),
+      ),
     watchPosition: (options, onUpdate) =>
       Location.watchPositionAsync(
         {
@@ -117,7 +119,8 @@ export const nativePlatform = {
   push: {
     buildProjectId: readBuildProjectId(),
     getDevicePushToken: () => Notifications.getDevicePushTokenAsync(),
-    getRelayPushToken: async (projectId) => (await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : {})).data,
+    getRelayPushToken: async (projectId) =>
+      (await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : {})).data,
     addReceivedListener: (listener) =>
       Notifications.addNotificationReceivedListener((notification) => listener(pushDataOf(notification))),
     addTappedListener: (listener) =>

@@ -28,10 +28,14 @@ function currentPosition(highAccuracy: boolean, maximumAge = 0): Promise<Positio
       reject(new Error('location_unavailable'));
       return;
     }
-    navigator.geolocation.getCurrentPosition((position) => resolve(toFix(position)), (error) => reject(new Error(error.message)), {
-      enableHighAccuracy: highAccuracy,
-      maximumAge,
-    });
+    navigator.geolocation.getCurrentPosition(
+      (position) => resolve(toFix(position)),
+      (error) => reject(new Error(error.message)),
+      {
+        enableHighAccuracy: highAccuracy,
+        maximumAge,
+      },
+    );
   });
 }
 
@@ -59,7 +63,11 @@ function visibilityState(): AppForegroundState {
   return document.visibilityState === 'visible' ? 'active' : 'background';
 }
 
-const googleUnavailable = () => scriptedError({ code: 'PLAY_SERVICES_NOT_AVAILABLE', message: 'Google Play services are not available in a browser' });
+const googleUnavailable = () =>
+  scriptedError({
+    code: 'PLAY_SERVICES_NOT_AVAILABLE',
+    message: 'Google Play services are not available in a browser',
+  });
 
 function scriptedYandex(): YandexIdModule | null {
   const yandex = platformScript().yandex;
@@ -94,7 +102,8 @@ export const webPlatform = {
     getLastKnownPosition: async (limits) => {
       try {
         const fix = await currentPosition(false, limits?.maxAgeMs ?? Infinity);
-        const accurateEnough = !limits?.requiredAccuracyMeters || (fix.accuracy ?? Infinity) <= limits.requiredAccuracyMeters;
+        const accurateEnough =
+          !limits?.requiredAccuracyMeters || (fix.accuracy ?? Infinity) <= limits.requiredAccuracyMeters;
         return accurateEnough ? fix : null;
       } catch {
         return null;
@@ -110,7 +119,8 @@ export const webPlatform = {
       return answer === 'default' ? 'undetermined' : answer;
     },
     show: async (notification) => {
-      if (notificationPermission() === 'granted') new Notification(notification.title, { body: notification.body, data: notification.data });
+      if (notificationPermission() === 'granted')
+        new Notification(notification.title, { body: notification.body, data: notification.data });
     },
     dismissAll: async () => undefined,
     presentInForeground: () => undefined,
@@ -145,7 +155,11 @@ export const webPlatform = {
     show: (title, message, buttons) => dialogQueue.show(title, message, buttons),
   },
   google: {
-    statusCodes: { SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED', IN_PROGRESS: 'IN_PROGRESS', PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE' },
+    statusCodes: {
+      SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
+      IN_PROGRESS: 'IN_PROGRESS',
+      PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+    },
     configure: () => undefined,
     hasPlayServices: async () => {
       if (!platformScript().google) throw googleUnavailable();

@@ -146,16 +146,24 @@ function fakeGoogle() {
   const configured: GoogleSignInConfig[] = [];
   return {
     configured,
-    statusCodes: { SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED', IN_PROGRESS: 'IN_PROGRESS', PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE' },
+    statusCodes: {
+      SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
+      IN_PROGRESS: 'IN_PROGRESS',
+      PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+    },
     configure: (config: GoogleSignInConfig) => {
       configured.push(config);
     },
-    hasPlayServices: controllable(async (_options: { showPlayServicesUpdateDialog: boolean }): Promise<boolean> => true),
+    hasPlayServices: controllable(
+      async (_options: { showPlayServicesUpdateDialog: boolean }): Promise<boolean> => true,
+    ),
     revokeAccess: controllable(async (): Promise<void> => undefined),
     signOut: controllable(async (): Promise<void> => undefined),
-    signIn: controllable(
-      async (): Promise<GoogleSignInResult> => ({ type: 'success', idToken: null, user: { email: null, name: null } }),
-    ),
+    signIn: controllable(async (): Promise<GoogleSignInResult> => ({
+      type: 'success',
+      idToken: null,
+      user: { email: null, name: null },
+    })),
     getTokens: controllable(async (): Promise<GoogleTokens> => ({ idToken: null, accessToken: null })),
   };
 }
@@ -181,7 +189,6 @@ function fakeLog() {
     },
   };
 }
-
 
 export interface FakePlatformOptions {
   isPhysicalDevice?: boolean;

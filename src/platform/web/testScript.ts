@@ -10,7 +10,8 @@ export interface ScriptedFailure {
 
 export interface PlatformScript {
   google?: {
-    signIn?: { type: 'success'; idToken: string | null } | { type: 'cancelled' } | { type: 'noAccount' } | ScriptedFailure;
+    signIn?:
+      { type: 'success'; idToken: string | null } | { type: 'cancelled' } | { type: 'noAccount' } | ScriptedFailure;
     tokens?: { idToken?: string | null; accessToken?: string | null };
   };
   yandex?: {
@@ -21,7 +22,7 @@ export interface PlatformScript {
 
 export function platformScript(): PlatformScript {
   const script: unknown = (globalThis as { __platformScript?: unknown }).__platformScript;
-  return script && typeof script === 'object' ? (script) : {};
+  return script && typeof script === 'object' ? script : {};
 }
 
 export function scriptedError({ code, message }: ScriptedFailure): Error & { code: string } {
