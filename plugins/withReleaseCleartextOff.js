@@ -20,8 +20,14 @@ function withBuildTypePlaceholders(config) {
       const gradle = fs.readFileSync(gradlePath, 'utf8');
       if (!gradle.includes('usesCleartextTraffic')) {
         const patched = gradle
-          .replace(/debug\s*\{/, (match) => `${match}\n            manifestPlaceholders = [usesCleartextTraffic: "true"]`)
-          .replace(/release\s*\{/, (match) => `${match}\n            manifestPlaceholders = [usesCleartextTraffic: "false"]`);
+          .replace(
+            /debug\s*\{/,
+            (match) => `${match}\n            manifestPlaceholders = [usesCleartextTraffic: "true"]`,
+          )
+          .replace(
+            /release\s*\{/,
+            (match) => `${match}\n            manifestPlaceholders = [usesCleartextTraffic: "false"]`,
+          );
         fs.writeFileSync(gradlePath, patched);
       }
       return next;
