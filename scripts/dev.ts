@@ -1,37 +1,30 @@
 import { spawn } from 'node:child_process';
 
-import { startSimulator } from '../simulator/server';
+import { readBuildSettings } from '../config/buildSettings';
+import { localPort, localRunEnv } from './localSettings';
 import { ROOT } from './webBuild';
-
-const port = Number(process.env.PORT ?? 8080);
 
 /** The simulator on PORT and Expo's dev server with hot reload, talking to it across origins. */
 async function main() {
+  const port = localPort();
+  const env = localRunEnv(port);
+  readBuildSettings(env, false);
+  const { startSimulator } = await import('../simulator/server');
   const simulator = await startSimulator({
     port,
     mode: 'demo',
     paceSeconds: process.env.SIM_PACE_SECONDS ? Number(process.env.SIM_PACE_SECONDS) : undefined,
     signInCode: process.env.SIM_SIGNIN_CODE,
+    dataDir: process.env.SIM_DATA_DIR,
     log: (line) => console.log(line),
   });
-  const local = `http://localhost:${port}/`;
-  const expo = spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? `${local}platform/`,
-      EXPO_PUBLIC_LEAFLET_CDN_ORIGIN: process.env.EXPO_PUBLIC_LEAFLET_CDN_ORIGIN ?? `${local}cdn/`,
-      EXPO_PUBLIC_OSM_TILE_URL_TEMPLATE:
-        process.env.EXPO_PUBLIC_OSM_TILE_URL_TEMPLATE ?? `${local}tiles/{z}/{x}/{y}.svg`,
-    },
-  });
+  const expo = spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], { cwd: ROOT, stdio: 'inherit', env });
   expo.on('exit', (code) => {
     void simulator.close().then(() => process.exit(code ?? 0));
   });
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  console.error(error instanceof Error ? `Cannot start: ${error.message}` : error);
   process.exit(1);
 });

@@ -1,21 +1,13 @@
-import { BuildSettingError } from '../config/buildSettings';
+import { localPort, localRunEnv } from './localSettings';
 import { ensureWebBuild, WEB_DIR } from './webBuild';
-import { startSimulator } from '../simulator/server';
 
-const port = Number(process.env.PORT ?? 8080);
-
+/** The simulator serving the web export on PORT; the app is built against it unless settings say otherwise. */
 async function main() {
-  if (!Number.isInteger(port) || port <= 0 || port > 65535)
-    throw new BuildSettingError(`PORT must be a port number, got "${process.env.PORT}"`);
-  // The app is built against the simulator on this port unless a setting names another origin.
-  const local = `http://localhost:${port}/`;
-  const env = {
-    ...process.env,
-    EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? `${local}platform/`,
-    EXPO_PUBLIC_LEAFLET_CDN_ORIGIN: process.env.EXPO_PUBLIC_LEAFLET_CDN_ORIGIN ?? `${local}cdn/`,
-    EXPO_PUBLIC_OSM_TILE_URL_TEMPLATE: process.env.EXPO_PUBLIC_OSM_TILE_URL_TEMPLATE ?? `${local}tiles/{z}/{x}/{y}.svg`,
-  };
+  const port = localPort();
+  const env = localRunEnv(port);
+  // Checks the settings before the simulator loads, since it reads the same ones.
   ensureWebBuild(env);
+  const { startSimulator } = await import('../simulator/server');
   const simulator = await startSimulator({
     port,
     host: process.env.HOST ?? '127.0.0.1',
@@ -26,7 +18,7 @@ async function main() {
     dataDir: process.env.SIM_DATA_DIR,
     log: (line) => console.log(line),
   });
-  console.log(`\nЗорвина is running: open ${local} in a browser (a phone-sized window works best).`);
+  console.log(`\nЗорвина is running: open http://localhost:${port}/ in a browser (a phone-sized window works best).`);
   console.log('Sign-in codes sent by the local platform are printed here. Press Ctrl+C to stop.\n');
   const stop = () => {
     void simulator.close().then(() => process.exit(0));
@@ -36,6 +28,6 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof BuildSettingError ? `Invalid setting: ${error.message}` : error);
+  console.error(error instanceof Error ? `Cannot start: ${error.message}` : error);
   process.exit(1);
 });

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { CHROMIUM_MISSING, findChromium } from '../e2e/support/chromium';
 import { ROOT } from './webBuild';
 
 /**
@@ -34,13 +35,19 @@ function jestRun(label: string, args: string[]): Counts & { ok: boolean } {
   return { ok, passed: report.numPassedTests, failed: report.numFailedTests + report.numRuntimeErrorTestSuites };
 }
 
+function missingBrowser(): Counts & { ok: boolean } {
+  console.error(`\n${CHROMIUM_MISSING}`);
+  return { ok: false, passed: 0, failed: 1 };
+}
+
 mkdirSync(RESULTS, { recursive: true });
 const checks = [
   { name: 'typecheck', ok: run('npm', ['run', '--silent', 'typecheck']) },
   { name: 'lint', ok: run('npm', ['run', '--silent', 'lint']) },
 ];
 const unit = jestRun('jest', []);
-const browser = jestRun('e2e', ['--config', 'e2e/jest.config.js']);
+// Without a browser the browser tests count as one failure, explained in one line.
+const browser = findChromium() ? jestRun('e2e', ['--config', 'e2e/jest.config.js']) : missingBrowser();
 
 const failedChecks = checks.filter((check) => !check.ok).map((check) => check.name);
 if (failedChecks.length) console.log(`\nFailed checks: ${failedChecks.join(', ')}`);
