@@ -55,8 +55,14 @@ describe('updated legal documents', () => {
     await (await app.reopen()).getByTestId('bottom-nav').waitFor();
 
     app.simulator.control.publishLegalDocument('privacy_policy', { title: 'Политика обработки данных, ред. 2' });
+    app.simulator.control.failNext('/api/partner/legal-public/partner/97/acceptance/passenger', {
+      method: 'GET',
+      status: 503,
+    });
     const page = await app.reopen();
-    await page.getByTestId('screen-legalAcceptance').waitFor();
+    await page.getByText('Не удалось проверить документы').waitFor();
+    await app.screenshot('legal-check-error');
+    await page.getByTestId('legal-retry').click();
     await page.getByText('Подтвердите согласия').waitFor();
     const updated = page.getByRole('checkbox', { name: 'Принять документ: Политика обработки данных, ред. 2' });
     expect(await updated.getAttribute('aria-checked')).toBe('false');
@@ -72,6 +78,7 @@ describe('updated legal documents', () => {
     await accept.click();
     await page.getByTestId('bottom-nav').waitFor();
     expect(await page.getByTestId('screen-legalAcceptance').count()).toBe(0);
-    expect(app.errors).toEqual([]);
+    // The browser's own line for the answer the simulator was told to fail is the only one.
+    expect(app.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
   });
 });

@@ -10,6 +10,11 @@ async function expectSignedIn(page: Page) {
   expect(await page.getByTestId('screen-auth').count()).toBe(0);
 }
 
+/** Console errors other than the browser's own line for each answer outside 200-299 that a test asked for. */
+function pageErrors(app: AppSession): string[] {
+  return app.errors.filter((error) => !error.startsWith('Failed to load resource'));
+}
+
 describe('phone sign-in', () => {
   let app: AppSession;
 
@@ -58,5 +63,41 @@ describe('phone sign-in', () => {
     await signedOut.getByTestId('auth-phone-input').waitFor();
     expect(await signedOut.evaluate(() => window.localStorage.getItem('velmora-passenger-session-97'))).toBeNull();
     expect(app.errors).toEqual([]);
+  });
+
+  test('failures show in the card; a Google passenger without a phone gives one before ordering', async () => {
+    app = await openApp();
+    await app.page.getByText('Перед входом ознакомьтесь с документами').waitFor();
+    await app.context.addInitScript(() => {
+      Object.assign(window, {
+        __platformScript: { google: { signIn: { type: 'success', idToken: 'test-google:5' } } },
+      });
+    });
+    app.simulator.control.failNext('/api/partner/legal-public/partner/97', { status: 503 });
+    const page = await app.reopen();
+    await page.getByText('Проверьте подключение к интернету и повторите загрузку документов.').waitFor();
+    expect(await page.getByTestId('auth-send-sms').getAttribute('aria-disabled')).toBe('true');
+    await app.screenshot('signin-documents-error');
+
+    await page.getByTestId('auth-legal-retry').click();
+    for (const type of REQUIRED_TYPES) await page.getByTestId(`legal-tick-${type}`).click();
+    app.simulator.control.failNext('/api/native-sms-auth/send', { status: 429, error: 'sms_limit_exceeded' });
+    await page.getByTestId('auth-phone-input').fill('9991234567');
+    await page.getByTestId('auth-send-sms').click();
+    await page.getByText('Слишком много SMS за короткое время. Попробуйте позже.').waitFor();
+    await app.screenshot('signin-send-error');
+
+    await page.getByTestId('auth-google').click();
+    await page.getByText('Укажите номер телефона').waitFor();
+    await app.screenshot('phone-required');
+    await page.getByTestId('phone-required-input').fill('+375 29 123-45-67');
+    await page.getByTestId('phone-required-save').click();
+    await page.getByText('Введите номер с кодом страны, например +7 или +375.').waitFor();
+    await app.screenshot('phone-required-error');
+
+    await page.getByTestId('phone-required-input').fill('+7 900 555-44-33');
+    await page.getByTestId('phone-required-save').click();
+    await expectSignedIn(page);
+    expect(pageErrors(app)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { getPartnerRequestId, request } from './request';
-import { asRecord, readBoolean, readOptionalText, withoutAbsent } from './readers';
+import { asRecord, readOptionalText, withoutAbsent } from './readers';
 import type { PassengerSession } from './session';
 
 /** The Apple credential that the server needs to revoke an Apple sign-in. */
@@ -8,7 +8,7 @@ export interface AppleDeletionCredential {
   authorizationCode?: string;
 }
 
-/** The deletion counts only when both are true. */
+/** The deletion counts only when both are true; only the JSON `true` is true here. */
 export interface AccountDeletionAnswer {
   success: boolean;
   deleted: boolean;
@@ -39,7 +39,7 @@ export async function deletePassengerAccount(
       },
     }),
   );
-  return { success: readBoolean(answer.success), deleted: readBoolean(answer.deleted) };
+  return { success: answer.success === true, deleted: answer.deleted === true };
 }
 
 /** Yandex accounts save their phone through their own call; every other account through "/save-phone". */

@@ -267,14 +267,32 @@ describe('account calls', () => {
   });
 
   describe('answers', () => {
-    test('a sign-in answer is read leniently, absent fields left out', async () => {
-      server.handle({ body: { success: 'true', userKey: 'native:1', authToken: 't', partnerId: '97', phone: '' } });
+    test.each([
+      [
+        'a full answer',
+        { success: true, userKey: 'native:1', authToken: 't', partnerId: 97, phone: '+7900', name: 'Анна' },
+        { success: true, userKey: 'native:1', authToken: 't', partnerId: 97, phone: '+7900', name: 'Анна' },
+      ],
+      ['absent key and token stay absent', { success: true }, { success: true }],
+      ['empty key and token stay absent', { success: true, userKey: '', authToken: '', phone: '' }, { success: true }],
+      // The Yandex check must be able to refuse these: only the JSON true and a JSON number count.
+      ['a partner id sent as text is not read', { success: true, partnerId: '97' }, { success: true }],
+      ['a success sent as text is not true', { success: 'true', accountChoiceRequired: 1 }, { success: false }],
+    ])('a sign-in answer: %s', async (_name, answer, expected) => {
+      server.handle({ body: answer });
       await expect(verifySmsCode('+79001234567', '1234')).resolves.toEqual({
-        success: true,
-        userKey: 'native:1',
-        authToken: 't',
-        partnerId: 97,
         accountChoiceRequired: false,
+        ...expected,
+      });
+    });
+
+    test('a restore answer keeps its other fields for the session and leaves out an absent token', async () => {
+      server.handle({ body: { success: true, partnerId: '97', authProvider: 'sms', pushToken: null } });
+      await expect(restoreNativeSession(testSession())).resolves.toEqual({
+        success: true,
+        accountChoiceRequired: false,
+        authProvider: 'sms',
+        pushToken: null,
       });
     });
 
@@ -303,7 +321,7 @@ describe('account calls', () => {
         body: {
           payment: { enabled: true },
           google: { enabled: 'false', webClientId: 'web', clientId: 5 },
-          phoneAuth: { callEnabled: 1 },
+          phoneAuth: { smsEnabled: false, callEnabled: 1 },
           yandex: { enabled: true, protocolVersion: '1', clientId: null },
           apple: 'yes',
           partner: { name: 'Зорвина', passengerContactPhone: ['x'] },
@@ -311,8 +329,9 @@ describe('account calls', () => {
       });
       await expect(loadNativeAuthConfig()).resolves.toEqual({
         payment: { enabled: true },
-        google: { enabled: false, webClientId: 'web', clientId: '5' },
-        phoneAuth: { callEnabled: true },
+        // Flags that are not JSON booleans count as not given: SMS off only for false, calls on only for true.
+        google: { webClientId: 'web', clientId: '5' },
+        phoneAuth: { smsEnabled: false },
         yandex: { enabled: true },
         apple: {},
         partner: { name: 'Зорвина' },
@@ -348,9 +367,22 @@ describe('account calls', () => {
       });
     });
 
-    test('the deletion answer', async () => {
-      server.handle({ body: { success: true, deleted: 'true' } });
-      await expect(deletePassengerAccount(testSession())).resolves.toEqual({ success: true, deleted: true });
+    test.each([
+      [
+        { success: true, deleted: true },
+        { success: true, deleted: true },
+      ],
+      [
+        { success: true, deleted: 'true' },
+        { success: true, deleted: false },
+      ],
+      [
+        { success: 1, deleted: 'false' },
+        { success: false, deleted: false },
+      ],
+    ])('the deletion answer %j counts as %j', async (answer, expected) => {
+      server.handle({ body: answer });
+      await expect(deletePassengerAccount(testSession())).resolves.toEqual(expected);
     });
 
     test.each([

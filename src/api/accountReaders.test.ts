@@ -70,7 +70,11 @@ describe('normalizePassengerPaymentConfig', () => {
         savedMethods: [card, { type: 'card', label: '', last4: '' }],
       },
     ],
-    ['"false" texts stay off', { enabled: 'false', cardEnabled: 'true' }, cashOnly],
+    [
+      'flags taken as booleans',
+      { enabled: 'yes', cardEnabled: 0, sbpEnabled: 'false' },
+      { ...cashOnly, enabled: true, sbpEnabled: true },
+    ],
     ['saved methods that are not a list', { enabled: true, savedMethods: { card } }, { ...cashOnly, enabled: true }],
   ])('%s', (_name, raw, expected) => {
     expect(normalizePassengerPaymentConfig(raw)).toEqual(expected);

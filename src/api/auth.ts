@@ -1,20 +1,25 @@
 import { getPartnerRequestId, request } from './request';
 import {
   asRecord,
-  readBoolean,
   readFiniteNumber,
   readOptionalNumber,
   readOptionalText,
   readText,
   withoutAbsent,
+  type JsonRecord,
 } from './readers';
 import type { PassengerSession } from './session';
 
-/** The answer of the code verification, Google, Apple, Yandex and restore calls. */
+/**
+ * The answer of the code verification, Google, Apple, Yandex and restore calls. Fields the
+ * answer does not carry stay absent, so that laying it over a stored session keeps the rest.
+ */
 export interface PassengerAuthAnswer {
+  /** Only the JSON true: the restore and the Yandex check ask for exactly true. */
   success: boolean;
-  userKey: string;
-  authToken: string;
+  userKey?: string;
+  authToken?: string;
+  /** Only a JSON number: a partner id sent as text does not match the build's. */
   partnerId?: number;
   phone?: string;
   name?: string;
@@ -25,6 +30,9 @@ export interface PassengerAuthAnswer {
   accountChoiceRequired: boolean;
 }
 
+/** The restore answer: the sign-in fields read as above, every other field as the server sent it. */
+export type RestoredSessionAnswer = PassengerAuthAnswer & JsonRecord;
+
 /** The answer of a request for a phone code. */
 export interface PhoneCodeAnswer {
   /** Seconds before a new code may be asked for. */
@@ -33,21 +41,44 @@ export interface PhoneCodeAnswer {
 
 export type YandexAuthMode = 'login' | 'create';
 
-/** Reads a sign-in answer; absent fields stay absent so that laying it over a session keeps the rest. */
+const AUTH_ANSWER_FIELDS: ReadonlySet<string> = new Set([
+  'success',
+  'userKey',
+  'authToken',
+  'partnerId',
+  'phone',
+  'name',
+  'firstName',
+  'lastName',
+  'email',
+  'accountChoiceRequired',
+]);
+
+/** A key or token as sent; absent when empty, so that it never replaces a stored one with "". */
+function readCredential(value: unknown): string | undefined {
+  return readText(value) || undefined;
+}
+
 export function readPassengerAuthAnswer(answer: unknown): PassengerAuthAnswer {
   const raw = asRecord(answer);
   return withoutAbsent<PassengerAuthAnswer>({
-    success: readBoolean(raw.success),
-    userKey: readText(raw.userKey),
-    authToken: readText(raw.authToken),
-    partnerId: readOptionalNumber(raw.partnerId),
+    success: raw.success === true,
+    userKey: readCredential(raw.userKey),
+    authToken: readCredential(raw.authToken),
+    partnerId: typeof raw.partnerId === 'number' ? readOptionalNumber(raw.partnerId) : undefined,
     phone: readOptionalText(raw.phone),
     name: readOptionalText(raw.name),
     firstName: readOptionalText(raw.firstName),
     lastName: readOptionalText(raw.lastName),
     email: readOptionalText(raw.email),
-    accountChoiceRequired: readBoolean(raw.accountChoiceRequired),
+    accountChoiceRequired: raw.accountChoiceRequired === true,
   });
+}
+
+/** A restored session takes over every field of the answer, not only the sign-in ones. */
+function readRestoredSessionAnswer(answer: unknown): RestoredSessionAnswer {
+  const others = Object.entries(asRecord(answer)).filter(([field]) => !AUTH_ANSWER_FIELDS.has(field));
+  return { ...Object.fromEntries(others), ...readPassengerAuthAnswer(answer) };
 }
 
 async function sendPhoneCode(path: string, phone: string): Promise<PhoneCodeAnswer> {
@@ -111,7 +142,7 @@ export async function authenticateYandex(accessToken: string, mode: YandexAuthMo
 /** Checks a stored session's token; null, without a request, when the session has none. */
 export async function restoreNativeSession(
   session: PassengerSession | null | undefined,
-): Promise<PassengerAuthAnswer | null> {
+): Promise<RestoredSessionAnswer | null> {
   const authToken = session?.authToken ?? '';
   if (authToken === '') {
     return null;
@@ -119,5 +150,5 @@ export async function restoreNativeSession(
   const answer = await request('/api/native-app-auth/restore', {
     body: { partner_id: getPartnerRequestId(), authToken },
   });
-  return readPassengerAuthAnswer(answer);
+  return readRestoredSessionAnswer(answer);
 }

@@ -1,5 +1,5 @@
 import { isApiError } from './request';
-import { asRecord, readBoolean, readFiniteNumber, readOptionalText } from './readers';
+import { asRecord, readFiniteNumber, readOptionalText } from './readers';
 
 /** Why and how long the passenger is blocked, read from a 403 "passenger_blocked" answer. */
 export interface PassengerBlockInfo {
@@ -29,7 +29,7 @@ export function getPassengerBlockInfo(error: unknown): PassengerBlockInfo | unde
     error: 'passenger_blocked',
     ...(message === undefined ? {} : { message }),
     block_type: readOptionalText(answer.block_type) ?? null,
-    manual_blocked: readBoolean(answer.manual_blocked),
+    manual_blocked: Boolean(answer.manual_blocked),
     blocked_until: readFiniteNumber(answer.blocked_until) ?? 0,
     cancel_count: readFiniteNumber(answer.cancel_count) ?? 0,
     cancel_limit: readFiniteNumber(answer.cancel_limit) ?? 0,

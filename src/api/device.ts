@@ -1,6 +1,6 @@
 import type { RoutePoint } from '../address/routePoint';
 import { getPartnerRequestId, request } from './request';
-import { asRecord, readBoolean } from './readers';
+import { asRecord } from './readers';
 import type { PassengerSession } from './session';
 
 /** The answer of the calls that never fail; callers read only `success`. */
@@ -12,7 +12,7 @@ const NOT_DONE: DeviceCallAnswer = { success: false };
 
 async function sendQuietly(path: string, body: Record<string, unknown>): Promise<DeviceCallAnswer> {
   try {
-    return { success: readBoolean(asRecord(await request(path, { body })).success) };
+    return { success: Boolean(asRecord(await request(path, { body })).success) };
   } catch {
     return NOT_DONE;
   }

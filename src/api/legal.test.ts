@@ -33,13 +33,24 @@ describe('legal documents', () => {
 
   test('the acceptance status is read with the Bearer header of the trimmed token', async () => {
     setPassengerAuthToken('standard');
-    server.handle({ body: { documents: [{ ...document, accepted: 1 }], can_continue: true } });
+    server.handle({ body: { documents: [{ ...document, accepted: true }], can_continue: true } });
     await expect(loadPassengerLegalAcceptance(testSession({ authToken: ' tok ' }))).resolves.toEqual({
       documents: [{ ...document, accepted: true }],
       can_continue: true,
     });
     expect(server.last()).toMatchObject({ method: 'GET', path: acceptancePath, rawBody: '' });
     expect(server.last().headers).toMatchObject({ authorization: 'Bearer tok', 'x-auth-token': 'standard' });
+  });
+
+  test.each([
+    ['numbers', { required: 1, accepted: 1 }, 1],
+    ['texts', { required: 'true', accepted: 'true' }, 'true'],
+  ])('flags sent as %s are not true: the gate lets nobody through on them', async (_kind, flags, canContinue) => {
+    server.handle({ body: { documents: [{ ...document, ...flags }], can_continue: canContinue } });
+    await expect(loadPassengerLegalAcceptance(testSession())).resolves.toEqual({
+      documents: [{ ...document, required: false }],
+      can_continue: false,
+    });
   });
 
   test('acceptance sends positive ids once each, in first-seen order', async () => {

@@ -4,7 +4,6 @@ import {
   asList,
   asRecord,
   isRecord,
-  readBoolean,
   readFiniteNumber,
   readOptionalBoolean,
   readOptionalText,
@@ -43,6 +42,7 @@ function readVersion(value: unknown): string | number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : readOptionalText(value);
 }
 
+// The legal gate tests "required", "accepted" and "can_continue" against true: only the JSON true counts.
 function readLegalDocument(value: unknown): LegalDocument {
   const raw = asRecord(value);
   return withoutAbsent<LegalDocument>({
@@ -52,7 +52,7 @@ function readLegalDocument(value: unknown): LegalDocument {
     url: readText(raw.url),
     version_url: readOptionalText(raw.version_url),
     version: readVersion(raw.version),
-    required: readBoolean(raw.required),
+    required: raw.required === true,
     accepted: readOptionalBoolean(raw.accepted),
   });
 }
@@ -65,7 +65,7 @@ function readLegalDocuments(answer: unknown): LegalDocument[] {
 export function readLegalAcceptanceStatus(answer: unknown): LegalAcceptanceStatus {
   return {
     documents: readLegalDocuments(answer),
-    can_continue: readBoolean(asRecord(answer).can_continue),
+    can_continue: asRecord(answer).can_continue === true,
   };
 }
 

@@ -1,5 +1,5 @@
 import { getPartnerRequestId, request } from './request';
-import { asRecord, readBoolean, readFiniteNumber, readOptionalText, withoutAbsent } from './readers';
+import { asRecord, readFiniteNumber, readOptionalText, withoutAbsent } from './readers';
 
 /** The tile source in force and its settings; absent fields take the map view's defaults. */
 export interface PassengerMapConfig {
@@ -18,10 +18,10 @@ export interface PassengerMapConfig {
 export function readPassengerMapConfig(answer: unknown): PassengerMapConfig {
   const raw = asRecord(answer);
   return withoutAbsent<PassengerMapConfig>({
-    success: readBoolean(raw.success),
+    success: Boolean(raw.success),
     provider: readOptionalText(raw.provider),
     requested_provider: readOptionalText(raw.requested_provider),
-    fallback_active: readBoolean(raw.fallback_active),
+    fallback_active: Boolean(raw.fallback_active),
     fallback_reason: readOptionalText(raw.fallback_reason) ?? null,
     tile_url_template: readOptionalText(raw.tile_url_template),
     attribution: readOptionalText(raw.attribution),

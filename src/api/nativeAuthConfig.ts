@@ -26,7 +26,11 @@ function readPart<T extends object>(value: unknown, read: (part: Record<string, 
   return value === undefined || value === null ? undefined : withoutAbsent(read(asRecord(value)));
 }
 
-/** Reads the configuration answer; fields of the wrong kind are left out. */
+/**
+ * Reads the configuration answer; fields of the wrong kind are left out. The sign-in screens
+ * test the flags against exactly true or false, so a flag that is not a JSON boolean counts as
+ * not given.
+ */
 export function readNativeAuthConfig(answer: unknown): NativeAuthConfig {
   const raw = asRecord(answer);
   return withoutAbsent<NativeAuthConfig>({
@@ -42,9 +46,9 @@ export function readNativeAuthConfig(answer: unknown): NativeAuthConfig {
       smsEnabled: readOptionalBoolean(part.smsEnabled),
       callEnabled: readOptionalBoolean(part.callEnabled),
     })),
-    // Yandex is offered only for exactly true and exactly 1, so these two stay as the server sent them.
+    // Yandex is offered only for exactly true and exactly 1, so the version stays as the server sent it.
     yandex: readPart(raw.yandex, (part) => ({
-      enabled: typeof part.enabled === 'boolean' ? part.enabled : undefined,
+      enabled: readOptionalBoolean(part.enabled),
       protocolVersion: typeof part.protocolVersion === 'number' ? part.protocolVersion : undefined,
       clientId: readOptionalText(part.clientId),
     })),

@@ -1,4 +1,4 @@
-import { asList, asRecord, isRecord, readBoolean, readText } from './readers';
+import { asList, asRecord, isRecord, readText } from './readers';
 
 /** A payment method that the passenger saved with the partner. */
 export interface SavedPaymentMethod {
@@ -25,12 +25,12 @@ function readSavedMethod(value: unknown): SavedPaymentMethod {
 /** The payment configuration of the sign-in configuration; no input gives cash only. */
 export function normalizePassengerPaymentConfig(raw?: unknown): PassengerPaymentConfig {
   const config = asRecord(raw);
-  const enabled = readBoolean(config.enabled);
+  const enabled = Boolean(config.enabled);
   return {
     enabled,
     cashEnabled: config.cashEnabled !== false,
-    cardEnabled: enabled && readBoolean(config.cardEnabled),
-    sbpEnabled: enabled && readBoolean(config.sbpEnabled),
+    cardEnabled: enabled && Boolean(config.cardEnabled),
+    sbpEnabled: enabled && Boolean(config.sbpEnabled),
     savedMethods: enabled ? asList(config.savedMethods).filter(isRecord).map(readSavedMethod) : [],
   };
 }

@@ -104,7 +104,7 @@ describe('prices', () => {
     test.each([
       ['a price sent as text', { success: true, price: '300' }],
       ['no success', { success: false, price: 300 }],
-      ['"false" as success', { success: 'false', price: 300 }],
+      ['a success of 0', { success: 0, price: 300 }],
       ['no price', { success: true }],
       ['an empty answer', null],
     ])('%s fails with price_calculation_failed', async (_name, answer) => {

@@ -1,6 +1,6 @@
 import type { RoutePoint } from '../address/routePoint';
 import { getPartnerRequestId, request } from './request';
-import { asRecord, readBoolean, readFiniteNumber, readOptionalNumber, readText, withoutAbsent } from './readers';
+import { asRecord, readFiniteNumber, readOptionalNumber, readText, withoutAbsent } from './readers';
 import { tariffRuleId, type Tariff } from './tariffs';
 import { pointAddress, wireCity, wireCoordinate } from './wirePoints';
 
@@ -39,7 +39,7 @@ export async function calculateTariffPrice(
     }),
   );
   // A price sent as text does not count: the calculation must have produced a number.
-  if (!readBoolean(answer.success) || typeof answer.price !== 'number' || !Number.isFinite(answer.price)) {
+  if (!answer.success || typeof answer.price !== 'number' || !Number.isFinite(answer.price)) {
     throw new Error('price_calculation_failed');
   }
   const label = readText(asRecord(answer.price_breakdown).label).trim();

@@ -1,5 +1,5 @@
 import { getPartnerRequestId, request } from './request';
-import { asRecord, readBoolean, readFiniteNumber, readText } from './readers';
+import { asRecord, readFiniteNumber, readText } from './readers';
 import { passengerUserId, type PassengerSession } from './session';
 
 /** The promo check answer as it arrives; only these fields are read. */
@@ -44,7 +44,7 @@ export async function checkPromocode(
 
 /** The applied promo of a check answer, or null when the code does not apply. */
 export function readAppliedPromo(answer: PromoCheckAnswer, enteredCode: string, subtotal: number): AppliedPromo | null {
-  if (!readBoolean(answer.success) || !readBoolean(answer.valid)) {
+  if (!answer.success || !answer.valid) {
     return null;
   }
   const discount = wholeRubles(answer.discount_amount);

@@ -7,7 +7,6 @@
 export type JsonRecord = Record<string, unknown>;
 
 const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-const FALSE_TEXTS = new Set(['', '0', 'false', 'no', 'off']);
 
 /** True for a plain object (not null, not a list). */
 export function isRecord(value: unknown): value is JsonRecord {
@@ -72,28 +71,18 @@ export function readOptionalText(value: unknown): string | undefined {
   return text === '' ? undefined : text;
 }
 
-/**
- * Truthiness, except that texts spelling a "no" ("false", "0", "off", …) and NaN are false:
- * a server that writes `"false"` must not switch a feature on.
- */
-export function readBoolean(value: unknown): boolean {
-  if (typeof value === 'string') {
-    return !FALSE_TEXTS.has(value.trim().toLowerCase());
-  }
-  if (typeof value === 'number') {
-    return value !== 0 && !Number.isNaN(value);
-  }
-  return Boolean(value);
-}
-
 /** A copy without the fields whose value is `undefined`, so that absent fields stay absent. */
 export function withoutAbsent<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 }
 
-/** The value as a boolean when it is present (not absent or null); absent otherwise. */
+/**
+ * A flag exactly as the server sent it: the JSON boolean, absent for anything else. For the
+ * flags that their readers test against true or false themselves, so that 1 or "false" is
+ * neither.
+ */
 export function readOptionalBoolean(value: unknown): boolean | undefined {
-  return value === undefined || value === null ? undefined : readBoolean(value);
+  return typeof value === 'boolean' ? value : undefined;
 }
 
 /** Neither absent nor null. */

@@ -1,7 +1,7 @@
 import type { RoutePoint } from '../../address/routePoint';
 import { getRouteDistance } from '../../address/geo/route';
 import { getPartnerRequestId, request } from '../request';
-import { asRecord, isRecord, readBoolean } from '../readers';
+import { asRecord, isRecord } from '../readers';
 import { passengerUserId, type PassengerSession } from '../session';
 import { pointAddress, wireCoordinate } from '../wirePoints';
 import { mapApiOrderToActiveOrder } from './mapping';
@@ -33,7 +33,7 @@ export async function loadOrderDetails(orderId: number): Promise<ActiveOrder> {
 /** Sends an order action and yields the changed order; fails with `failureText` when there is none. */
 async function changeOrder(path: string, body: Record<string, unknown>, failureText: string): Promise<ActiveOrder> {
   const answer = asRecord(await request(path, { body }));
-  if (!readBoolean(answer.success) || !isRecord(answer.order)) {
+  if (!answer.success || !isRecord(answer.order)) {
     throw new Error(failureText);
   }
   return mapApiOrderToActiveOrder(answer.order);

@@ -310,6 +310,7 @@ describe('order creation', () => {
       ['an unreadable id', { id: 'x', orderId: 5 }, {}, { id: 0 }],
       ['no answer at all', null, {}, { id: 0, price: 370 }],
       ['a null price takes the input', { price: null }, {}, { price: 370 }],
+      ['an unreadable price takes the input', { price: 'бесплатно' }, {}, { price: 370 }],
       [
         'a pre-order',
         {},

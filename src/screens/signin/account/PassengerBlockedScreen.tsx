@@ -1,10 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PassengerBlockInfo } from '../../../api/block';
 import { Button } from '../../../ui/Button';
-import { Card } from '../../../ui/Card';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { GateHeading } from '../GateHeading';
+import { GateScreenFrame } from '../GateScreenFrame';
 import { blockDetails, blockText, blockTitle } from './blockTexts';
 
 export interface PassengerBlockedScreenProps {
@@ -15,49 +15,33 @@ export interface PassengerBlockedScreenProps {
 
 /** Why the server takes no orders from this passenger, and until when. */
 export function PassengerBlockedScreen({ block, onBack, onLogout }: PassengerBlockedScreenProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top + spacing.xxl, paddingBottom: insets.bottom + spacing.xxl },
-      ]}
-      testID="screen-passengerBlocked"
-    >
-      <Card style={styles.card}>
-        <View style={styles.badge} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <Text style={styles.badgeText}>!</Text>
-        </View>
-        <Text style={styles.title} accessibilityRole="header">
-          {blockTitle(block)}
-        </Text>
-        <Text style={styles.text}>{blockText(block)}</Text>
-        <View style={styles.panel}>
-          {blockDetails(block).map((detail) => (
-            <View key={detail.label} style={styles.detail} accessible>
-              <Text style={styles.detailLabel}>{detail.label.toUpperCase()}</Text>
-              <Text style={styles.detailValue}>{detail.value}</Text>
-            </View>
-          ))}
-        </View>
-        <Button title="Понятно" onPress={onBack} testID="blocked-ok" />
-        <Button
-          title="Выйти из аккаунта"
-          variant="ghost"
-          onPress={onLogout}
-          style={styles.logout}
-          testID="blocked-logout"
-        />
-      </Card>
-    </ScrollView>
+    <GateScreenFrame testID="screen-passengerBlocked" background={colors.background}>
+      <View style={styles.badge} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Text style={styles.badgeText}>!</Text>
+      </View>
+      <GateHeading title={blockTitle(block)} text={blockText(block)} centered />
+      <View style={styles.panel}>
+        {blockDetails(block).map((detail) => (
+          <View key={detail.label} style={styles.detail} accessible>
+            <Text style={styles.detailLabel}>{detail.label.toUpperCase()}</Text>
+            <Text style={styles.detailValue}>{detail.value}</Text>
+          </View>
+        ))}
+      </View>
+      <Button title="Понятно" onPress={onBack} testID="blocked-ok" />
+      <Button
+        title="Выйти из аккаунта"
+        variant="ghost"
+        onPress={onLogout}
+        style={styles.logout}
+        testID="blocked-logout"
+      />
+    </GateScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.lg },
-  card: { paddingVertical: spacing.xl, alignItems: 'stretch' },
   badge: {
     alignSelf: 'center',
     width: 64,
@@ -69,15 +53,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
   },
   badgeText: { color: colors.white, fontSize: 34, fontWeight: '800' },
-  title: { fontSize: fontSize.title, fontWeight: '800', color: colors.text, textAlign: 'center' },
-  text: {
-    fontSize: fontSize.body,
-    color: colors.textMuted,
-    lineHeight: 21,
-    textAlign: 'center',
-    marginTop: spacing.sm,
-    marginBottom: spacing.lg,
-  },
   panel: {
     backgroundColor: colors.background,
     borderRadius: radius.md,

@@ -46,6 +46,11 @@ describe('PhoneRequiredScreen', () => {
   test.each([
     ['bad_phone', { status: 400, body: { error: 'bad_phone' } }, 'Введите номер с кодом страны, например +7 или +375.'],
     [
+      'bad_phone with a server text',
+      { status: 400, body: { error: 'bad_phone', message: 'Номер не принят' } },
+      'Введите номер с кодом страны, например +7 или +375.',
+    ],
+    [
       'any other failure',
       { status: 500, body: { error: 'internal' } },
       'Не удалось сохранить номер. Проверьте подключение или войдите заново.',

@@ -1,21 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { type ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { partnerTheme } from '../../../api/config';
 import type { PassengerSession } from '../../../api/session';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { BrandMark } from '../../../ui/BrandMark';
 import { Button } from '../../../ui/Button';
-import { Card } from '../../../ui/Card';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { GateScreenFrame } from '../GateScreenFrame';
+import { useOpenFlag } from '../useOpenFlag';
 import { YandexButton } from '../yandex/YandexButton';
 import { LegalGateSection } from './LegalGateSection';
 import { PhoneSection } from './PhoneSection';
 import { useBusyGate } from './useBusyGate';
 import { useGoogleSignIn } from './useGoogleSignIn';
 import { useLegalDocumentsGate } from './useLegalDocumentsGate';
-import { useOpenFlag } from './useOpenFlag';
 import { usePhoneAuth } from './usePhoneAuth';
 import { useSignInConfig } from './useSignInConfig';
 import { useYandexSignIn } from './useYandexSignIn';
@@ -31,7 +30,6 @@ const REVEAL_DELAYS_MS = [80, 360];
 /** The sign-in screen: the partner's documents to tick, then a phone code, Yandex ID or Google. */
 export function AuthScreen({ onDone }: AuthScreenProps) {
   const { clock } = usePlatform();
-  const insets = useSafeAreaInsets();
   const open = useOpenFlag();
   const gate = useBusyGate();
   const [message, setMessage] = useState('');
@@ -86,80 +84,69 @@ export function AuthScreen({ onDone }: AuthScreenProps) {
   const anySocial = ways.yandexAvailable || googleAvailable;
 
   return (
-    <ScrollView
-      ref={scroll}
-      style={styles.screen}
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top + spacing.xxl, paddingBottom: insets.bottom + spacing.xxl },
-      ]}
-      keyboardShouldPersistTaps="handled"
+    <GateScreenFrame
       testID="screen-auth"
+      scrollRef={scroll}
+      header={
+        <View
+          style={styles.logoFrame}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`Логотип ${partnerTheme.appName}`}
+        >
+          <BrandMark size={56} />
+        </View>
+      }
     >
-      <View
-        style={styles.logoFrame}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={`Логотип ${partnerTheme.appName}`}
-      >
-        <BrandMark size={56} />
-      </View>
-      <Card style={styles.card}>
-        <Text style={styles.title} accessibilityRole="header">
-          {partnerTheme.appName}
-        </Text>
-        <LegalGateSection legal={legal} onOpenError={() => setMessage(PDF_OPEN_FAILED)} />
-        {ways.yandexAvailable ? (
-          <YandexButton busy={gate.activity === 'yandex'} disabled={socialDisabled} onPress={yandex.submitYandex} />
-        ) : null}
-        {googleAvailable ? (
-          <Button
-            title={gate.activity === 'google' ? 'Открываем Google...' : 'Войти через Google'}
-            variant="secondary"
-            onPress={google.submitGoogle}
-            disabled={socialDisabled}
-            busy={gate.activity === 'google'}
-            testID="auth-google"
-          />
-        ) : null}
-        {anySocial ? (
-          <View style={styles.divider}>
-            <View style={styles.rule} />
-            <Text style={styles.dividerText}>или по номеру телефона</Text>
-            <View style={styles.rule} />
-          </View>
-        ) : (
-          <View style={styles.spacer} />
-        )}
-        <PhoneSection
-          phone={phone}
-          activity={gate.activity}
-          smsEnabled={ways.smsEnabled}
-          callEnabled={ways.callEnabled}
-          message={message}
-          onFieldFocus={revealPhoneAuthButtons}
+      <Text style={styles.title} accessibilityRole="header">
+        {partnerTheme.appName}
+      </Text>
+      <LegalGateSection legal={legal} onOpenError={() => setMessage(PDF_OPEN_FAILED)} />
+      {ways.yandexAvailable ? (
+        <YandexButton busy={gate.activity === 'yandex'} disabled={socialDisabled} onPress={yandex.submitYandex} />
+      ) : null}
+      {googleAvailable ? (
+        <Button
+          title={gate.activity === 'google' ? 'Открываем Google...' : 'Войти через Google'}
+          variant="secondary"
+          onPress={google.submitGoogle}
+          disabled={socialDisabled}
+          busy={gate.activity === 'google'}
+          testID="auth-google"
         />
-      </Card>
-    </ScrollView>
+      ) : null}
+      {anySocial ? (
+        <View style={styles.divider}>
+          <View style={styles.rule} />
+          <Text style={styles.dividerText}>или по номеру телефона</Text>
+          <View style={styles.rule} />
+        </View>
+      ) : (
+        <View style={styles.spacer} />
+      )}
+      <PhoneSection
+        phone={phone}
+        activity={gate.activity}
+        smsEnabled={ways.smsEnabled}
+        callEnabled={ways.callEnabled}
+        message={message}
+        onFieldFocus={revealPhoneAuthButtons}
+      />
+    </GateScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.accent },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.lg },
   logoFrame: {
-    alignSelf: 'center',
     backgroundColor: colors.white,
     borderRadius: radius.xl,
     padding: spacing.sm,
-    marginBottom: spacing.lg,
     shadowColor: '#000',
     shadowOpacity: 0.12,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 3,
   },
-  card: { paddingVertical: spacing.xl },
   title: {
     fontSize: fontSize.title,
     fontWeight: '800',

@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   muted: { fontSize: fontSize.caption, color: colors.textMuted },
   list: { marginTop: spacing.sm },
   warning: { fontSize: fontSize.caption, color: colors.danger, marginTop: spacing.xs },
-  error: { fontSize: fontSize.body, color: colors.danger, marginBottom: spacing.sm },
+  error: { fontSize: fontSize.body, color: colors.danger, lineHeight: 21, marginBottom: spacing.sm },
 });

@@ -44,8 +44,8 @@ const verifyCode = (channel: PhoneChannel, phone: string, code: string) =>
 
 function phoneSession(answer: PassengerAuthAnswer, phoneInUse: string, channel: PhoneChannel): PassengerSession {
   return {
-    userKey: answer.userKey,
-    authToken: answer.authToken,
+    userKey: answer.userKey ?? '',
+    authToken: answer.authToken ?? '',
     partnerId: answer.partnerId ?? partnerTheme.partnerId,
     phone: answer.phone || phoneInUse,
     name: 'Пассажир',

@@ -18,8 +18,8 @@ export interface GoogleSignInDependencies {
 
 function googleSession(answer: PassengerAuthAnswer): PassengerSession {
   return withoutAbsent<PassengerSession>({
-    userKey: answer.userKey,
-    authToken: answer.authToken,
+    userKey: answer.userKey ?? '',
+    authToken: answer.authToken ?? '',
     partnerId: answer.partnerId ?? partnerTheme.partnerId,
     phone: answer.phone,
     name: displayName(answer),

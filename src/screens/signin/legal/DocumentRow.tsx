@@ -4,6 +4,7 @@ import type { LegalDocument } from '../../../api/legal';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { Checkbox } from '../../../ui/Checkbox';
 import { colors, fontSize, spacing } from '../../../ui/theme';
+import { useOpenFlag } from '../useOpenFlag';
 import { openLegalDocument } from './documentLink';
 import { isTicked } from './legalTicks';
 
@@ -22,13 +23,15 @@ function versionText(version: LegalDocument['version']): string {
 /** One document: its tick box (when the list takes ticks), its title as a link and its notes. */
 export function DocumentRow({ document, selectedTypes, onToggle, disabled, onOpenError }: DocumentRowProps) {
   const { links } = usePlatform();
+  const shown = useOpenFlag();
   const accepted = document.accepted === true;
   const ticked = isTicked(document, selectedTypes);
   const changeable = onToggle !== undefined && !accepted && !disabled;
   const version = versionText(document.version);
 
   const open = async () => {
-    if (!(await openLegalDocument(links, document))) onOpenError?.();
+    // The system may answer after the list has closed; its failure then belongs to no screen.
+    if (!(await openLegalDocument(links, document)) && shown.current) onOpenError?.();
   };
 
   return (

@@ -148,4 +148,15 @@ describe('LegalDocumentsList links', () => {
     expect(platform.links.open.calls).toEqual([['https://docs.test/t']]);
     expect(platform.dialog.shown).toHaveLength(1);
   });
+
+  test('a failure the system reports after the screen closed shows no dialog', async () => {
+    const { platform, unmount } = renderScreen();
+    const held = platform.links.open.hold();
+    fireEvent.press(screen.getByText('Соглашение'));
+    await held.called;
+    unmount();
+    held.resolve(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(platform.dialog.shown).toEqual([]);
+  });
 });

@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { LegalAcceptanceStatus, LegalDocument } from '../../../api/legal';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { BrandMark } from '../../../ui/BrandMark';
 import { Button } from '../../../ui/Button';
-import { Card } from '../../../ui/Card';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { GateHeading } from '../GateHeading';
+import { GateScreenFrame } from '../GateScreenFrame';
 import { LegalDocumentsList } from './LegalDocumentsList';
 import { acceptedTypes, allRequiredTicked, idsToAccept, ticksIdentity, toggled } from './legalTicks';
 
@@ -44,7 +44,6 @@ export function LegalAcceptanceScreen({
   onLogout,
 }: LegalAcceptanceScreenProps) {
   const { dialog } = usePlatform();
-  const insets = useSafeAreaInsets();
   const documents = status?.documents ?? NO_DOCUMENTS;
   const { ticked, toggle } = useAcceptanceTicks(documents);
   const requiredTicked = useMemo(() => allRequiredTicked(documents, ticked), [documents, ticked]);
@@ -57,92 +56,65 @@ export function LegalAcceptanceScreen({
     dialog.show('Не удалось открыть документ', 'Проверьте подключение к интернету и повторите попытку.');
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top + spacing.xxl, paddingBottom: insets.bottom + spacing.xxl },
-      ]}
-      testID="screen-legalAcceptance"
-    >
-      <View style={styles.logoFrame}>
-        <BrandMark size={56} inverted />
-      </View>
-      <Card style={styles.card}>
-        <Text style={styles.overline}>ЮРИДИЧЕСКИЕ ДОКУМЕНТЫ</Text>
-        <Text style={styles.title} accessibilityRole="header">
-          Подтвердите согласия
-        </Text>
-        <Text style={styles.text}>
-          Партнер обновил обязательные документы. Откройте их по ссылкам и отметьте согласия, чтобы продолжить работу.
-        </Text>
-        {loading && !status ? (
-          <View style={styles.checking}>
-            <ActivityIndicator color={colors.accent} />
-            <Text style={styles.muted}>Проверяем актуальные версии...</Text>
-          </View>
-        ) : null}
-        {error !== '' ? (
-          <View style={styles.errorBlock}>
-            <Text style={styles.errorTitle}>Не удалось проверить документы</Text>
-            <Text style={styles.errorText}>{error}</Text>
-            <Button
-              title={loading ? 'Проверяем...' : 'Повторить'}
-              variant="secondary"
-              onPress={onRetry}
-              disabled={loading}
-              busy={loading}
-              testID="legal-retry"
-            />
-          </View>
-        ) : null}
-        {error === '' && status ? (
-          <View>
-            <LegalDocumentsList
-              documents={documents}
-              selectedTypes={ticked}
-              onToggle={toggle}
-              disabled={loading}
-              onOpenError={openFailed}
-            />
-            <Button
-              title={loading ? 'Сохраняем...' : 'Принять и продолжить'}
-              onPress={accept}
-              disabled={!requiredTicked || loading}
-              busy={loading}
-              style={styles.accept}
-              testID="legal-accept"
-            />
-            {!requiredTicked ? <Text style={styles.warning}>Отметьте все обязательные документы.</Text> : null}
-          </View>
-        ) : null}
-        <Button
-          title="Выйти из аккаунта"
-          variant="ghost"
-          onPress={onLogout}
-          disabled={loading}
-          style={styles.logout}
-          testID="legal-logout"
-        />
-      </Card>
-    </ScrollView>
+    <GateScreenFrame testID="screen-legalAcceptance" header={<BrandMark size={56} inverted />}>
+      <GateHeading
+        overline="ЮРИДИЧЕСКИЕ ДОКУМЕНТЫ"
+        title="Подтвердите согласия"
+        text="Партнер обновил обязательные документы. Откройте их по ссылкам и отметьте согласия, чтобы продолжить работу."
+      />
+      {loading && !status ? (
+        <View style={styles.checking}>
+          <ActivityIndicator color={colors.accent} />
+          <Text style={styles.muted}>Проверяем актуальные версии...</Text>
+        </View>
+      ) : null}
+      {error !== '' ? (
+        <View style={styles.errorBlock}>
+          <Text style={styles.errorTitle}>Не удалось проверить документы</Text>
+          <Text style={styles.errorText}>{error}</Text>
+          <Button
+            title={loading ? 'Проверяем...' : 'Повторить'}
+            variant="secondary"
+            onPress={onRetry}
+            disabled={loading}
+            busy={loading}
+            testID="legal-retry"
+          />
+        </View>
+      ) : null}
+      {error === '' && status ? (
+        <View>
+          <LegalDocumentsList
+            documents={documents}
+            selectedTypes={ticked}
+            onToggle={toggle}
+            disabled={loading}
+            onOpenError={openFailed}
+          />
+          <Button
+            title={loading ? 'Сохраняем...' : 'Принять и продолжить'}
+            onPress={accept}
+            disabled={!requiredTicked || loading}
+            busy={loading}
+            style={styles.accept}
+            testID="legal-accept"
+          />
+          {!requiredTicked ? <Text style={styles.warning}>Отметьте все обязательные документы.</Text> : null}
+        </View>
+      ) : null}
+      <Button
+        title="Выйти из аккаунта"
+        variant="ghost"
+        onPress={onLogout}
+        disabled={loading}
+        style={styles.logout}
+        testID="legal-logout"
+      />
+    </GateScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.accent },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.lg },
-  logoFrame: { alignSelf: 'center', marginBottom: spacing.lg, borderRadius: radius.xl },
-  card: { paddingVertical: spacing.xl },
-  overline: { fontSize: fontSize.caption, fontWeight: '800', letterSpacing: 1, color: colors.accent },
-  title: { fontSize: fontSize.title, fontWeight: '800', color: colors.text, marginTop: spacing.xs },
-  text: {
-    fontSize: fontSize.body,
-    color: colors.textMuted,
-    lineHeight: 21,
-    marginTop: spacing.sm,
-    marginBottom: spacing.md,
-  },
   checking: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.md },
   muted: { fontSize: fontSize.body, color: colors.textMuted },
   errorBlock: { backgroundColor: '#FEF2F2', borderRadius: radius.md, padding: spacing.md, gap: spacing.sm },

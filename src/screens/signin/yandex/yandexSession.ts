@@ -5,16 +5,17 @@ import { displayName } from '../displayName';
 
 /** The session of a Yandex sign-in answer for this partner; fails with "invalid_yandex_response" otherwise. */
 export function yandexSession(answer: PassengerAuthAnswer, partnerId: number): PassengerSession {
+  const { userKey = '', authToken = '' } = answer;
   const accepted =
     answer.success === true &&
     answer.accountChoiceRequired !== true &&
-    answer.authToken !== '' &&
-    answer.userKey !== '' &&
+    authToken !== '' &&
+    userKey !== '' &&
     answer.partnerId === partnerId;
   if (!accepted) throw new Error('invalid_yandex_response');
   return withoutAbsent<PassengerSession>({
-    userKey: answer.userKey,
-    authToken: answer.authToken,
+    userKey,
+    authToken,
     partnerId,
     phone: answer.phone,
     firstName: answer.firstName,

@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSize, spacing } from '../../ui/theme';
+
+export interface GateHeadingProps {
+  title: string;
+  text: string;
+  /** A short line in capitals above the title. */
+  overline?: string;
+  centered?: boolean;
+}
+
+/** The title and the explaining text at the top of a gate screen's card. */
+export function GateHeading({ title, text, overline, centered = false }: GateHeadingProps) {
+  const align = centered && styles.centered;
+  return (
+    <View style={styles.heading}>
+      {overline ? <Text style={[styles.overline, align]}>{overline}</Text> : null}
+      <Text style={[styles.title, align]} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={[styles.text, align]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { gap: spacing.sm, marginBottom: spacing.lg },
+  overline: { fontSize: fontSize.caption, fontWeight: '800', letterSpacing: 1, color: colors.accent },
+  title: { fontSize: fontSize.title, fontWeight: '800', color: colors.text },
+  text: { fontSize: fontSize.body, color: colors.textMuted, lineHeight: 21 },
+  centered: { textAlign: 'center' },
+});

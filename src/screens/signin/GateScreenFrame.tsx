@@ -1,0 +1,51 @@
+import type { ReactNode, Ref } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Card } from '../../ui/Card';
+import { colors, spacing } from '../../ui/theme';
+
+export interface GateScreenFrameProps {
+  testID: string;
+  /** Stands centred above the card (the partner's mark). */
+  header?: ReactNode;
+  children: ReactNode;
+  background?: string;
+  scrollRef?: Ref<ScrollView>;
+}
+
+/**
+ * The frame of the screens that stand before ordering: one card, centred on a coloured
+ * background, scrolling when the keyboard or a long text needs the room.
+ */
+export function GateScreenFrame({
+  testID,
+  header,
+  children,
+  background = colors.accent,
+  scrollRef,
+}: GateScreenFrameProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      ref={scrollRef}
+      style={[styles.screen, { backgroundColor: background }]}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + spacing.xxl, paddingBottom: insets.bottom + spacing.xxl },
+      ]}
+      keyboardShouldPersistTaps="handled"
+      testID={testID}
+    >
+      {header ? <View style={styles.header}>{header}</View> : null}
+      <Card style={styles.card}>{children}</Card>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.lg },
+  header: { alignSelf: 'center', marginBottom: spacing.lg },
+  card: { paddingVertical: spacing.xl },
+});
