@@ -1,5 +1,7 @@
+import path from 'node:path';
+
 import { localPort, localRunEnv } from './localSettings';
-import { ensureWebBuild, WEB_DIR } from './webBuild';
+import { ensureWebBuild, ROOT, WEB_DIR } from './webBuild';
 
 /** The simulator serving the web export on PORT; the app is built against it unless settings say otherwise. */
 async function main() {
@@ -15,7 +17,8 @@ async function main() {
     mode: process.env.SIM_MODE === 'normal' || process.env.SIM_MODE === 'test' ? process.env.SIM_MODE : 'demo',
     paceSeconds: process.env.SIM_PACE_SECONDS ? Number(process.env.SIM_PACE_SECONDS) : undefined,
     signInCode: process.env.SIM_SIGNIN_CODE,
-    dataDir: process.env.SIM_DATA_DIR,
+    // Kept across restarts, so a passenger stays signed in; an empty value keeps nothing.
+    dataDir: process.env.SIM_DATA_DIR ?? path.join(ROOT, '.sim-data'),
     log: (line) => console.log(line),
   });
   console.log(`\nЗорвина is running: open http://localhost:${port}/ in a browser (a phone-sized window works best).`);

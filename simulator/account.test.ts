@@ -1,18 +1,6 @@
-import { PARTNER_ID, signInByPhone, startTestSimulator, tripBody, type TestSimulator } from './testing/harness';
+import { PARTNER_ID, signInByPhone, tripBody, startSuiteSimulator } from './testing/harness';
 
-let sim: TestSimulator;
-
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
-beforeEach(() => {
-  sim.simulator.control.reset();
-});
+const sim = startSuiteSimulator();
 
 const remove = (token: string) =>
   sim.api('/api/native-account/delete', { token, body: { partner_id: PARTNER_ID, confirm: 'current_partner' } });
@@ -102,11 +90,13 @@ test('push tokens are registered with the sign-in token from the body', async ()
   expect((await register('forged')).status).toBe(401);
 });
 
+const pollCars = (lat: number, lng: number) =>
+  sim.api<{ lat: number; lng: number; distance: number; availability: string }[]>('/drivers-nearby', {
+    body: { lat, lng, radius: 3000, partner_id: PARTNER_ID },
+  });
+
 test('free cars drift around the point from one poll to the next', async () => {
-  const poll = () =>
-    sim.api<{ lat: number; lng: number; distance: number; availability: string }[]>('/drivers-nearby', {
-      body: { lat: 53.1959, lng: 45.0183, radius: 3000, partner_id: PARTNER_ID },
-    });
+  const poll = () => pollCars(53.1959, 45.0183);
   const first = (await poll()).body;
   sim.simulator.control.advanceClock(10);
   const second = (await poll()).body;
@@ -114,4 +104,16 @@ test('free cars drift around the point from one poll to the next', async () => {
   expect(first.every((car) => car.distance <= 3000)).toBe(true);
   expect(first.map((car) => car.availability)).toContain('finishing');
   expect(second.map((car) => [car.lat, car.lng])).not.toEqual(first.map((car) => [car.lat, car.lng]));
+});
+
+test.each([
+  ['Заречный, a served town', true, 53.1967, 45.1706],
+  ['the edge of Пенза', true, 53.25, 45.15],
+  ['Саратов, a town the partner does not serve', false, 51.5336, 46.0343],
+  ['open country between the towns', false, 52.9, 45.6],
+  ['the middle of the ocean', false, 0, -30],
+])('%s has free cars: %p', async (_place, expected, lat, lng) => {
+  const cars = await pollCars(lat, lng);
+  expect(cars.status).toBe(200);
+  expect(cars.body.length > 0).toBe(expected);
 });

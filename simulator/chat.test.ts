@@ -1,4 +1,4 @@
-import { signInByPhone, startTestSimulator, tripBody, type TestSimulator } from './testing/harness';
+import { signInByPhone, tripBody, startSuiteSimulator } from './testing/harness';
 
 interface ChatAnswer {
   messages: { id: number; is_mine: boolean; message: string; created_at: string }[];
@@ -6,20 +6,11 @@ interface ChatAnswer {
   read_only: boolean;
 }
 
-let sim: TestSimulator;
+const sim = startSuiteSimulator({ paceSeconds: 10 });
 let token: string;
 let orderId: number;
 
-beforeAll(async () => {
-  sim = await startTestSimulator({ paceSeconds: 10 });
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
 beforeEach(async () => {
-  sim.simulator.control.reset();
   token = await signInByPhone(sim, '+79004440001');
   orderId = (await sim.api<{ id: number }>('/create-order', { token, body: tripBody() })).body.id;
 });

@@ -1,18 +1,6 @@
-import { PARTNER_ID, startTestSimulator, type TestSimulator } from './testing/harness';
+import { PARTNER_ID, startTestSimulator, startSuiteSimulator } from './testing/harness';
 
-let sim: TestSimulator;
-
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
-beforeEach(() => {
-  sim.simulator.control.reset();
-});
+const sim = startSuiteSimulator();
 
 const CONFIG = `/api/native-app-auth/config?partner_id=${PARTNER_ID}`;
 const arm = (fault: Record<string, unknown>) => sim.raw('/__sim/faults', { body: fault });

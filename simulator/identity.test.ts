@@ -1,20 +1,16 @@
-import { PARTNER_ID, signInByPhone, startTestSimulator, tripBody, type TestSimulator } from './testing/harness';
+import { PARTNER_ID, signInByPhone, tripBody, startSuiteSimulator } from './testing/harness';
 
-let sim: TestSimulator;
+// One world for the file: every test checks the same two passengers' order.
+const sim = startSuiteSimulator({}, { resetBeforeEach: false });
 let owner: string;
 let stranger: string;
 let orderId: number;
 
 beforeAll(async () => {
-  sim = await startTestSimulator();
   owner = await signInByPhone(sim, '+79005550001');
   stranger = await signInByPhone(sim, '+79005550002');
   orderId = (await sim.api<{ id: number }>('/create-order', { token: owner, body: tripBody() })).body.id;
   sim.simulator.control.setOrderStatus(orderId, 'dri_a');
-});
-
-afterAll(async () => {
-  await sim.close();
 });
 
 type Call = [string, (id: number) => string, (id: number) => Record<string, unknown> | undefined];

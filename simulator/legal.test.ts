@@ -1,4 +1,4 @@
-import { PARTNER_ID, signInByPhone, startTestSimulator, type TestSimulator } from './testing/harness';
+import { PARTNER_ID, signInByPhone, startSuiteSimulator } from './testing/harness';
 
 interface LegalDocument {
   id: number;
@@ -17,19 +17,10 @@ interface AcceptanceStatus {
 const LEGAL = `/api/partner/legal-public/partner/${PARTNER_ID}`;
 const ACCEPTANCE = `${LEGAL}/acceptance/passenger`;
 
-let sim: TestSimulator;
+const sim = startSuiteSimulator();
 let token: string;
 
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
 beforeEach(async () => {
-  sim.simulator.control.reset();
   token = await signInByPhone(sim, '+79002220001');
 });
 

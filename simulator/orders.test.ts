@@ -1,4 +1,4 @@
-import { PARTNER_ID, signInByPhone, startTestSimulator, tripBody, type TestSimulator } from './testing/harness';
+import { PARTNER_ID, signInByPhone, tripBody, startTestSimulator, startSuiteSimulator } from './testing/harness';
 import { distanceMeters } from './state/geometry';
 
 interface WireOrder {
@@ -18,19 +18,10 @@ interface WireOrder {
 
 const PICKUP = { lat: 53.1959, lng: 45.0183 };
 
-let sim: TestSimulator;
+const sim = startSuiteSimulator({ paceSeconds: 10 });
 let token: string;
 
-beforeAll(async () => {
-  sim = await startTestSimulator({ paceSeconds: 10 });
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
 beforeEach(async () => {
-  sim.simulator.control.reset();
   token = await signInByPhone(sim, '+79003330001');
 });
 

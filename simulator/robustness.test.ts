@@ -4,24 +4,25 @@ import path from 'node:path';
 import { request } from 'node:http';
 
 import { MAX_BODY_BYTES } from './http/body';
-import { PARTNER_ID, signInByPhone, startTestSimulator, tripBody, type TestSimulator } from './testing/harness';
+import { PARTNER_ID, signInByPhone, tripBody, startTestSimulator, startSuiteSimulator } from './testing/harness';
 
-let sim: TestSimulator;
+/** A web export with one script, and a file beside it that must never be served. */
+function makeWebDir(): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'zorvina-web-'));
+  mkdirSync(path.join(dir, '_expo', 'static', 'js'), { recursive: true });
+  writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>Зорвина</title>');
+  writeFileSync(path.join(dir, '_expo', 'static', 'js', 'app.js'), 'console.log(1);');
+  writeFileSync(path.join(path.dirname(dir), 'secret.txt'), 'outside the web folder');
+  return dir;
+}
+
+const webDir = makeWebDir();
+// One world for the file: the calls below share one signed-in passenger.
+const sim = startSuiteSimulator({ webDir }, { resetBeforeEach: false });
 let token: string;
-let webDir: string;
 
 beforeAll(async () => {
-  webDir = mkdtempSync(path.join(tmpdir(), 'zorvina-web-'));
-  mkdirSync(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
-  writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Зорвина</title>');
-  writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'app.js'), 'console.log(1);');
-  writeFileSync(path.join(path.dirname(webDir), 'secret.txt'), 'outside the web folder');
-  sim = await startTestSimulator({ webDir });
   token = await signInByPhone(sim, '+79006660001');
-});
-
-afterAll(async () => {
-  await sim.close();
 });
 
 async function configStillServed(): Promise<void> {

@@ -8,10 +8,11 @@ import { parseRequestTarget, publicOriginFor } from './http/requestTarget';
 import { sendError, sendText } from './http/respond';
 import { serveStatic } from './http/staticFiles';
 import { apiRoutes } from './routes/apiRoutes';
+import { openWorldStore } from './persistence/worldStore';
 import { controlRoutes } from './routes/control';
 import { dispatch, type ContextBase } from './routes/dispatch';
 import { SimulatorControl } from './state/simulatorControl';
-import { createWorld, type SimulatorMode, type World, type WorldSettings } from './state/world';
+import type { SimulatorMode, WorldSettings } from './state/world';
 
 export interface SimulatorOptions {
   /** 0 picks a free port. */
@@ -24,7 +25,7 @@ export interface SimulatorOptions {
   paceSeconds?: number;
   /** One code for every sign-in; a random four-digit code per request when absent. */
   signInCode?: string;
-  /** Reserved for keeping state between runs; the state lives in memory. */
+  /** Folder where the state outlives a restart; in memory only when absent or empty. */
   dataDir?: string;
   log?: (line: string) => void;
 }
@@ -85,13 +86,8 @@ function readSettings(options: SimulatorOptions): WorldSettings {
 export async function startSimulator(options: SimulatorOptions): Promise<RunningSimulator> {
   const log = options.log ?? (() => undefined);
   const initialSettings = readSettings(options);
-  let world: World = createWorld(initialSettings);
-  const control = new SimulatorControl(
-    () => world,
-    () => {
-      world = createWorld(initialSettings);
-    },
-  );
+  const store = await openWorldStore(initialSettings, options.dataDir || undefined, log);
+  const control = new SimulatorControl(store.world, store.reset);
   const controlEnabled = initialSettings.mode !== 'normal';
   const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
   const leafletDir = leafletDistDir();
@@ -103,7 +99,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
       path: subPath,
       query,
       headers: req.headers,
-      world,
+      world: store.world(),
       publicOrigin: publicOriginFor(req.headers.host, ownUrl),
       log,
       control,
@@ -171,10 +167,15 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
     url: ownUrl,
     apiBaseUrl: `${ownUrl}platform/`,
     control,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      try {
+        await new Promise<void>((resolve, reject) => {
+          server.close((error) => (error ? reject(error) : resolve()));
+          server.closeAllConnections();
+        });
+      } finally {
+        await store.close();
+      }
+    },
   };
 }

@@ -1,18 +1,6 @@
-import { PARTNER_ID, startTestSimulator, TEST_CODE, type TestSimulator } from './testing/harness';
+import { PARTNER_ID, TEST_CODE, startTestSimulator, startSuiteSimulator } from './testing/harness';
 
-let sim: TestSimulator;
-
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
-beforeEach(() => {
-  sim.simulator.control.reset();
-});
+const sim = startSuiteSimulator();
 
 const send = (channel: 'sms' | 'call', phone: unknown) =>
   sim.api(`/api/native-${channel}-auth/send`, { body: { partner_id: PARTNER_ID, phone } });

@@ -1,17 +1,9 @@
 import { TARIFF_RULES } from './data/tariffs';
 import { priceRoute } from './state/pricing';
 import { isRuleActiveAt } from './state/tariffWindow';
-import { PARTNER_ID, startTestSimulator, type TestSimulator } from './testing/harness';
+import { PARTNER_ID, startSuiteSimulator } from './testing/harness';
 
-let sim: TestSimulator;
-
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-
-afterAll(async () => {
-  await sim.close();
-});
+const sim = startSuiteSimulator();
 
 const economy = TARIFF_RULES[0];
 const night = TARIFF_RULES.find((rule) => rule.name === 'Ночной');

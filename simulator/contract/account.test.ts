@@ -12,8 +12,8 @@ const PHONE = '+79003450001';
 async function signInWithYandex(id: string): Promise<PassengerSession> {
   const answer = await authenticateYandex(`test-yandex:${id}`, 'create');
   return actAs({
-    userKey: answer.userKey,
-    authToken: answer.authToken,
+    userKey: answer.userKey ?? '',
+    authToken: answer.authToken ?? '',
     partnerId: 97,
     name: answer.name ?? 'Пассажир',
     authProvider: 'yandex',

@@ -99,7 +99,8 @@ describe('identity providers', () => {
 
   test('a first Yandex login asks for the account choice; "create" makes the account, and login then finds it', async () => {
     const first = await authenticateYandex('test-yandex:yana', 'login');
-    expect(first).toMatchObject({ success: true, accountChoiceRequired: true, authToken: '' });
+    expect(first).toMatchObject({ success: true, accountChoiceRequired: true });
+    expect(first).not.toHaveProperty('authToken');
     const created = await authenticateYandex('test-yandex:yana', 'create');
     expect(created).toMatchObject({ success: true, accountChoiceRequired: false, userKey: 'yandex:yana' });
     expect(created.email).toBe('yana@yandex.example');

@@ -64,8 +64,8 @@ export async function signInPassenger(sim: RunningSimulator, phone: string): Pro
   await sendSmsCode(phone);
   const answer = await verifySmsCode(phone, lastCodeSentTo(sim, phone));
   return actAs({
-    userKey: answer.userKey,
-    authToken: answer.authToken,
+    userKey: answer.userKey ?? '',
+    authToken: answer.authToken ?? '',
     partnerId: answer.partnerId ?? 0,
     phone: answer.phone ?? phone,
     name: answer.name ?? 'Пассажир',

@@ -1,6 +1,7 @@
 import { ApiFailure } from '../http/apiFailure';
 import { optionalNumber, requireNumber, requireObject } from '../http/fields';
 import { freeCarsAround } from '../state/freeCars';
+import { isInServiceArea } from '../state/serviceArea';
 import { ok, type RequestContext, type Route } from './context';
 import { checkPartnerField } from './partner';
 
@@ -15,6 +16,7 @@ function driversNearby(context: RequestContext) {
   if (Math.abs(lat) > 90 || Math.abs(lng) > 180) throw new ApiFailure(400, 'bad_coordinates', 'Неверные координаты');
   const radius = optionalNumber(body, 'radius') ?? DEFAULT_RADIUS_METERS;
   if (radius <= 0) throw new ApiFailure(400, 'bad_radius', 'Радиус должен быть больше нуля');
+  if (!isInServiceArea({ lat, lng })) return ok([]);
   return ok(freeCarsAround({ lat, lng }, Math.min(radius, MAX_RADIUS_METERS), context.world.clock.now()));
 }
 

@@ -1,6 +1,11 @@
 /** The simulator's clock: real time, shifted forward by the control API to skip waiting. */
 export class SimClock {
-  private offsetMs = 0;
+  constructor(private offsetMs = 0) {}
+
+  /** How far the clock runs ahead of real time. */
+  offset(): number {
+    return this.offsetMs;
+  }
 
   now(): number {
     return Date.now() + this.offsetMs;

@@ -16,6 +16,11 @@ export interface LegalAcceptanceStatus {
   can_continue: boolean;
 }
 
+export interface SavedLegalDocuments {
+  current: LegalDocumentRecord[];
+  nextId: number;
+}
+
 /** The current version of each document type; publishing a version gives it a new id. */
 export class LegalDocuments {
   private current: LegalDocumentRecord[] = [];
@@ -23,6 +28,17 @@ export class LegalDocuments {
 
   constructor(seeds: readonly LegalDocumentSeed[] = LEGAL_DOCUMENT_SEEDS) {
     for (const seed of seeds) this.current.push(this.version(seed, 1));
+  }
+
+  static restore(saved: SavedLegalDocuments): LegalDocuments {
+    const documents = new LegalDocuments([]);
+    documents.current = saved.current.map((document) => ({ ...document }));
+    documents.nextId = saved.nextId;
+    return documents;
+  }
+
+  save(): SavedLegalDocuments {
+    return { current: this.list(), nextId: this.nextId };
   }
 
   private version(seed: LegalDocumentSeed, version: number): LegalDocumentRecord {

@@ -9,9 +9,17 @@ export interface ChatMessage {
   createdAtMs: number;
 }
 
-interface DueMessage {
+export interface DueMessage {
   text: string;
   dueMs: number;
+}
+
+export interface SavedChats {
+  messages: ChatMessage[];
+  pendingReplies: [number, DueMessage[]][];
+  announcedStages: [number, string[]][];
+  readUpTo: [number, number][];
+  nextId: number;
 }
 
 /** The driver's own messages, written when these stages begin. */
@@ -28,6 +36,28 @@ export class OrderChats {
   private readonly announcedStages = new Map<number, Set<string>>();
   private readonly readUpTo = new Map<number, number>();
   private nextId = 1;
+
+  static restore(saved: SavedChats): OrderChats {
+    const chats = new OrderChats();
+    for (const message of saved.messages) {
+      chats.messages.set(message.orderId, [...(chats.messages.get(message.orderId) ?? []), message]);
+    }
+    for (const [orderId, replies] of saved.pendingReplies) chats.pendingReplies.set(orderId, replies);
+    for (const [orderId, statuses] of saved.announcedStages) chats.announcedStages.set(orderId, new Set(statuses));
+    for (const [orderId, upToId] of saved.readUpTo) chats.readUpTo.set(orderId, upToId);
+    chats.nextId = saved.nextId;
+    return chats;
+  }
+
+  save(): SavedChats {
+    return {
+      messages: [...this.messages.values()].flat(),
+      pendingReplies: [...this.pendingReplies],
+      announcedStages: [...this.announcedStages].map(([orderId, statuses]) => [orderId, [...statuses]]),
+      readUpTo: [...this.readUpTo],
+      nextId: this.nextId,
+    };
+  }
 
   private append(orderId: number, fromPassenger: boolean, text: string, createdAtMs: number): ChatMessage {
     const message: ChatMessage = { id: this.nextId, orderId, fromPassenger, text, createdAtMs };

@@ -39,9 +39,25 @@ export interface OrderRecord {
   rating?: { stars: number; comment: string } | 'skipped';
 }
 
+export interface SavedOrders {
+  orders: OrderRecord[];
+  nextId: number;
+}
+
 export class OrderBook {
   private readonly orders = new Map<number, OrderRecord>();
   private nextId = 1001;
+
+  static restore(saved: SavedOrders): OrderBook {
+    const book = new OrderBook();
+    for (const order of saved.orders) book.add(order);
+    book.nextId = saved.nextId;
+    return book;
+  }
+
+  save(): SavedOrders {
+    return { orders: this.all(), nextId: this.nextId };
+  }
 
   allocateId(): number {
     const id = this.nextId;

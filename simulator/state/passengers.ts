@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 export type AuthProvider = 'sms' | 'call' | 'google' | 'yandex';
 
@@ -18,10 +18,53 @@ export interface Passenger {
 
 export type PassengerProfile = Omit<Passenger, 'acceptedDocumentIds' | 'cancellationsMs' | 'pushTokens'>;
 
+export interface SavedPassenger extends PassengerProfile {
+  acceptedDocumentIds: number[];
+  cancellationsMs: number[];
+  pushTokens: string[];
+}
+
+export interface SavedPassengers {
+  passengers: SavedPassenger[];
+  /** Pairs of a token's SHA-256 (hex) and its owner's user key. */
+  tokenHashes: [string, string][];
+}
+
+/** Tokens are kept only as hashes, so the saved state signs nobody in. */
+function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
 /** Passengers by user key and the sign-in tokens issued to them. */
 export class PassengerBook {
   private readonly passengers = new Map<string, Passenger>();
+  /** Owner's user key by token hash. */
   private readonly tokens = new Map<string, string>();
+
+  static restore(saved: SavedPassengers): PassengerBook {
+    const book = new PassengerBook();
+    for (const passenger of saved.passengers) {
+      book.passengers.set(passenger.userKey, {
+        ...passenger,
+        acceptedDocumentIds: new Set(passenger.acceptedDocumentIds),
+        pushTokens: new Set(passenger.pushTokens),
+      });
+    }
+    for (const [hash, userKey] of saved.tokenHashes) if (book.passengers.has(userKey)) book.tokens.set(hash, userKey);
+    return book;
+  }
+
+  save(): SavedPassengers {
+    return {
+      passengers: [...this.passengers.values()].map((passenger) => ({
+        ...passenger,
+        acceptedDocumentIds: [...passenger.acceptedDocumentIds],
+        cancellationsMs: [...passenger.cancellationsMs],
+        pushTokens: [...passenger.pushTokens],
+      })),
+      tokenHashes: [...this.tokens],
+    };
+  }
 
   find(userKey: string): Passenger | undefined {
     return this.passengers.get(userKey);
@@ -43,25 +86,25 @@ export class PassengerBook {
 
   issueToken(passenger: Passenger): string {
     const token = randomBytes(24).toString('base64url');
-    this.tokens.set(token, passenger.userKey);
+    this.tokens.set(hashToken(token), passenger.userKey);
     return token;
   }
 
   passengerForToken(token: string | undefined): Passenger | undefined {
     if (!token) return undefined;
-    const userKey = this.tokens.get(token);
+    const userKey = this.tokens.get(hashToken(token));
     return userKey === undefined ? undefined : this.passengers.get(userKey);
   }
 
   revokeToken(token: string): boolean {
-    return this.tokens.delete(token);
+    return this.tokens.delete(hashToken(token));
   }
 
   revokeTokensOf(userKey: string): number {
     let count = 0;
-    for (const [token, owner] of this.tokens) {
+    for (const [hash, owner] of this.tokens) {
       if (owner === userKey) {
-        this.tokens.delete(token);
+        this.tokens.delete(hash);
         count += 1;
       }
     }

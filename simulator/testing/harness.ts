@@ -64,6 +64,41 @@ export async function startTestSimulator(options: Partial<SimulatorOptions> = {}
   };
 }
 
+export interface SuiteOptions {
+  /** A fresh world before every test (the default); off for a file that sets its world up once. */
+  resetBeforeEach?: boolean;
+}
+
+/**
+ * Registers the hooks that run one simulator for the test file: started before all tests, reset
+ * before each, closed after all. The handle is usable inside tests and hooks.
+ */
+export function startSuiteSimulator(
+  options: Partial<SimulatorOptions> = {},
+  { resetBeforeEach = true }: SuiteOptions = {},
+): TestSimulator {
+  let running: TestSimulator | undefined;
+  const current = (): TestSimulator => {
+    if (!running) throw new Error('The simulator is not running yet');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startTestSimulator(options);
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  if (resetBeforeEach) beforeEach(() => current().simulator.control.reset());
+  return {
+    get simulator() {
+      return current().simulator;
+    },
+    api: <T>(path: string, callOptions?: CallOptions) => current().api<T>(path, callOptions),
+    raw: <T>(path: string, callOptions?: CallOptions) => current().raw<T>(path, callOptions),
+    close: () => current().close(),
+  };
+}
+
 /** Signs a phone in through the SMS code and yields its sign-in token. */
 export async function signInByPhone(sim: TestSimulator, phone: string): Promise<string> {
   const sent = await sim.api('/api/native-sms-auth/send', { body: { partner_id: PARTNER_ID, phone } });
