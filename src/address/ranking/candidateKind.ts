@@ -15,7 +15,12 @@ const STREET_TITLE_WORDS = [
 ];
 
 export function hasTag(candidate: AddressSuggestion, ...wanted: string[]): boolean {
-  return (candidate.tags ?? []).some((tag) => wanted.includes(tag.toLowerCase()));
+  const tags = candidate.tags;
+  if (!tags) return false;
+  for (const tag of tags) {
+    if (wanted.includes(tag.toLowerCase())) return true;
+  }
+  return false;
 }
 
 /** An organisation: from the organisations search or tagged "business". */

@@ -1,8 +1,9 @@
 import { HOUSE_CANDIDATE_SOURCE } from '../text/houseNumber';
 import { normalizeAddressSearchText } from '../text/normalize';
 
-const NUMBER_AFTER_DOM = new RegExp(`(?:^|\\s)дом\\s+(${HOUSE_CANDIDATE_SOURCE})(?=\\s|$)`);
-const STANDALONE_NUMBER = new RegExp(`(?:^|\\s)(${HOUSE_CANDIDATE_SOURCE})(?=\\s|$)`, 'g');
+// Word boundaries as lookarounds: the scan then only stops where a digit or «дом» begins.
+const NUMBER_AFTER_DOM = new RegExp(`(?<!\\S)дом\\s+(${HOUSE_CANDIDATE_SOURCE})(?!\\S)`);
+const STANDALONE_NUMBER = new RegExp(`(?<!\\S)(${HOUSE_CANDIDATE_SOURCE})(?!\\S)`, 'g');
 
 /** `getHouseToken` of a text that is already in its search form. */
 export function houseTokenOfSearchText(normalized: string): string {

@@ -3,8 +3,8 @@
  * «улица», the street name), so each is normalised and compared once.
  */
 
-export function memoiseText(compute: (text: string) => string): (text: string) => string {
-  const known = new Map<string, string>();
+export function memoiseText<T>(compute: (text: string) => T): (text: string) => T {
+  const known = new Map<string, T>();
   return (text) => {
     let value = known.get(text);
     if (value === undefined) {

@@ -41,6 +41,25 @@ describe('scores', () => {
     expect(score(candidate, query, 'Пенза')).toBeCloseTo(expected, 9);
   });
 
+  test.each([
+    ['«пр» + «кт»', 'Победы пр', 'кт', 'проспект победы', 288.2758620689655],
+    ['«д» + a number', 'Ленина д', '5', 'ленина дом 5', 438.57142857142856],
+  ])(
+    'an abbreviation split between two fields is read in the joined text: %s',
+    (_, title, address, query, expected) => {
+      expect(score(suggestion({ title, address }), query)).toBeCloseTo(expected, 9);
+    },
+  );
+
+  test.each([
+    // «ул» right before a comma is no abbreviation, so the title does not match «улица» …
+    ['ул, Ленина', 420],
+    // … while «ул.» before a space is one.
+    ['ул. Ленина', 745],
+  ])('«%s» against «ул ленина»', (title, expected) => {
+    expect(score(suggestion({ title }), 'ул ленина')).toBeCloseTo(expected, 9);
+  });
+
   const cafe = suggestion({ title: 'Пушкин', subtitle: 'Кафе', source: 'yandex_biz' });
   const cafeAtHouse = { ...cafe, address: 'улица Ленина, 5' };
 

@@ -1,10 +1,9 @@
 import type { AddressSuggestion } from '../routePoint';
 import { isHouseFamilyMatch } from '../text/houseNumber';
 import { hasTag } from './candidateKind';
-import { houseTokenOfSearchText } from './houseToken';
-import { splitWords } from './queryAnalysis';
 import type { CandidateKind, ScoringContext } from './scoringContext';
-import { tokenCoverage } from './tokenCoverage';
+import { joinFields } from './searchPiece';
+import { coverageOf } from './tokenCoverage';
 
 const DISTANCE_BANDS: readonly (readonly [number, number])[] = [
   [1000, 80],
@@ -19,7 +18,7 @@ const BEYOND_BANDS = -90;
 
 function houseScore(candidate: AddressSuggestion, context: ScoringContext, business: boolean): number {
   const { houseToken } = context.query;
-  const candidateHouse = houseTokenOfSearchText(context.searchText(candidate.address || candidate.title || ''));
+  const candidateHouse = context.houseToken(context.searchText(candidate.address || candidate.title || ''));
   let score = 0;
   if (candidateHouse === houseToken) score += 125;
   else if (candidateHouse !== '') score += isHouseFamilyMatch(houseToken, candidateHouse) ? 35 : -180;
@@ -30,8 +29,10 @@ function houseScore(candidate: AddressSuggestion, context: ScoringContext, busin
 
 function distanceScore(distanceMeters: number | undefined): number {
   if (distanceMeters === undefined || !Number.isFinite(distanceMeters)) return 0;
-  const band = DISTANCE_BANDS.find(([limit]) => distanceMeters <= limit);
-  return band ? band[1] : BEYOND_BANDS;
+  for (const [limit, score] of DISTANCE_BANDS) {
+    if (distanceMeters <= limit) return score;
+  }
+  return BEYOND_BANDS;
 }
 
 /** How well one candidate answers the query; higher is better. */
@@ -39,18 +40,19 @@ export function scoreCandidate(candidate: AddressSuggestion, kind: CandidateKind
   const { query, searchText } = context;
   const { normalizedQuery, tokens, houseToken } = query;
   const { business } = kind;
-  const full = searchText(
-    [candidate.sourceTitle, candidate.title, candidate.subtitle, candidate.address, candidate.city]
-      .filter(Boolean)
-      .join(' '),
+  const fields = [candidate.sourceTitle, candidate.title, candidate.subtitle, candidate.address, candidate.city].filter(
+    (field): field is string => Boolean(field),
   );
-  const primary = searchText(candidate.sourceTitle || candidate.title || '');
-  const titleN = searchText(candidate.title);
-  // Coverage compares the words of each text after one more search normalisation.
-  const searchWords = (text: string) => splitWords(searchText(text));
+  const whole = joinFields(fields.map(context.field), context.piece, () => context.piece(searchText(fields.join(' '))));
+  const full = whole.text;
+  const primaryField = context.field(candidate.sourceTitle || candidate.title || '');
+  const titleField = context.field(candidate.title);
+  const primary = primaryField.text;
+  const titleN = titleField.text;
+  const titles = joinFields([primaryField, titleField], context.piece, () => context.piece(`${primary} ${titleN}`));
 
-  const wholeCoverage = tokenCoverage(tokens, searchWords(full), context.similarity);
-  const titleCoverage = tokenCoverage(tokens, searchWords(`${primary} ${titleN}`), context.similarity);
+  const wholeCoverage = coverageOf(tokens, whole.best);
+  const titleCoverage = coverageOf(tokens, titles.best);
   let score = 170 * wholeCoverage.ratio + 70 * titleCoverage.ratio;
   if (wholeCoverage.allMatched) score += 70;
   if (titleCoverage.allMatched) score += 110;

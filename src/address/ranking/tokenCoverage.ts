@@ -40,6 +40,41 @@ export type TokenCoverage = { ratio: number; allMatched: boolean };
 
 export type Similarity = (a: string, b: string) => number;
 
+/** Each query word's best similarity among the candidate's words (0 when there are none). */
+export function bestSimilarities(
+  queryTokens: readonly string[],
+  candidateTokens: readonly string[],
+  similarity: Similarity = tokenSimilarity,
+): number[] {
+  const best: number[] = [];
+  for (const queryToken of queryTokens) {
+    let value = 0;
+    for (const candidateToken of candidateTokens) {
+      value = Math.max(value, similarity(queryToken, candidateToken));
+      if (value === 1) break;
+    }
+    best.push(value);
+  }
+  return best;
+}
+
+/** The weighted mean of the query words' best similarities, and whether each found a good match. */
+export function coverageOf(queryTokens: readonly string[], best: readonly number[]): TokenCoverage {
+  let weights = 0;
+  let weighted = 0;
+  let matched = 0;
+  for (let index = 0; index < queryTokens.length; index += 1) {
+    const weight = STOP_WORDS.has(queryTokens[index]) ? STOP_WORD_WEIGHT : 1;
+    weights += weight;
+    weighted += weight * best[index];
+    if (best[index] >= MATCHED) matched += 1;
+  }
+  return {
+    ratio: weights === 0 ? 0 : weighted / weights,
+    allMatched: queryTokens.length > 0 && matched === queryTokens.length,
+  };
+}
+
 /**
  * How well the candidate's words cover the query's words: the weighted mean of each query
  * word's best similarity, and whether every query word found a good match.
@@ -49,22 +84,5 @@ export function tokenCoverage(
   candidateTokens: readonly string[],
   similarity: Similarity = tokenSimilarity,
 ): TokenCoverage {
-  let weights = 0;
-  let weighted = 0;
-  let matched = 0;
-  for (const queryToken of queryTokens) {
-    const weight = STOP_WORDS.has(queryToken) ? STOP_WORD_WEIGHT : 1;
-    let best = 0;
-    for (const candidateToken of candidateTokens) {
-      best = Math.max(best, similarity(queryToken, candidateToken));
-      if (best === 1) break;
-    }
-    weights += weight;
-    weighted += weight * best;
-    if (best >= MATCHED) matched += 1;
-  }
-  return {
-    ratio: weights === 0 ? 0 : weighted / weights,
-    allMatched: queryTokens.length > 0 && matched === queryTokens.length,
-  };
+  return coverageOf(queryTokens, bestSimilarities(queryTokens, candidateTokens, similarity));
 }

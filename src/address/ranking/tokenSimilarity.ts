@@ -36,37 +36,57 @@ const LATIN_OF_CYRILLIC: Readonly<Record<string, string>> = {
 /** Latin spelling of a normalised word, so that «щорса» and «schorsa» meet. */
 export function transliterate(word: string): string {
   let latin = '';
-  for (const character of word) latin += LATIN_OF_CYRILLIC[character] ?? character;
+  // Code units rather than code points: a surrogate half is copied unchanged like any other
+  // character outside the table, so the pair comes out whole.
+  for (let index = 0; index < word.length; index += 1) {
+    const character = word[index];
+    latin += LATIN_OF_CYRILLIC[character] ?? character;
+  }
   return latin;
 }
 
 /** Distances above 2 never change a similarity, so they are reported as 3 without being finished. */
 const FAR = 3;
 
-/** Levenshtein distance when it is at most 2, else 3. */
+function firstDifference(a: string, b: string): number {
+  let index = 0;
+  while (index < a.length && a[index] === b[index]) index += 1;
+  return index;
+}
+
+/** Levenshtein distance at most 1: past the first difference, one edit must make the rests equal. */
+function withinOneEdit(a: string, b: string): boolean {
+  const lengthDifference = a.length - b.length;
+  if (lengthDifference > 1 || lengthDifference < -1) return false;
+  const index = firstDifference(a, b);
+  if (lengthDifference === 0) return a.slice(index + 1) === b.slice(index + 1);
+  if (lengthDifference === 1) return a.slice(index + 1) === b.slice(index);
+  return a.slice(index) === b.slice(index + 1);
+}
+
+/**
+ * Levenshtein distance when it is at most 2, else 3. Past the first difference the distance is
+ * one more than the best of substituting, deleting or inserting there, so 2 means that one of
+ * those three leaves rests within one edit.
+ */
 export function editDistanceUpTo2(a: string, b: string): number {
   if (Math.abs(a.length - b.length) >= FAR) return FAR;
-  let previous = Array.from({ length: b.length + 1 }, (_, index) => index);
-  for (let i = 1; i <= a.length; i += 1) {
-    const current = [i];
-    let rowMinimum = i;
-    for (let j = 1; j <= b.length; j += 1) {
-      const substitution = previous[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1);
-      const value = Math.min(substitution, previous[j] + 1, current[j - 1] + 1);
-      current.push(value);
-      if (value < rowMinimum) rowMinimum = value;
-    }
-    if (rowMinimum >= FAR) return FAR;
-    previous = current;
-  }
-  return Math.min(previous[b.length], FAR);
+  if (a === b) return 0;
+  if (withinOneEdit(a, b)) return 1;
+  const index = firstDifference(a, b);
+  const restA = a.slice(index + 1);
+  const restB = b.slice(index + 1);
+  const twoEdits =
+    withinOneEdit(restA, restB) || withinOneEdit(restA, b.slice(index)) || withinOneEdit(a.slice(index), restB);
+  return twoEdits ? 2 : FAR;
 }
 
 const PREFIX_MIN_LENGTH = 4;
 
 function isPrefixPair(a: string, b: string): boolean {
-  const [shorter, longer] = a.length <= b.length ? [a, b] : [b, a];
-  return shorter.length >= PREFIX_MIN_LENGTH && longer.startsWith(shorter);
+  return a.length <= b.length
+    ? a.length >= PREFIX_MIN_LENGTH && b.startsWith(a)
+    : b.length >= PREFIX_MIN_LENGTH && a.startsWith(b);
 }
 
 /**
@@ -74,10 +94,15 @@ function isPrefixPair(a: string, b: string): boolean {
  * prefixed after transliteration, or one or two typing errors apart.
  */
 export function tokenSimilarity(a: string, b: string): number {
+  return spellingSimilarity(a, b, transliterate);
+}
+
+/** `tokenSimilarity` with the transliteration given, so that a ranking can remember it per word. */
+export function spellingSimilarity(a: string, b: string, latin: (word: string) => string): number {
   if (a === b) return 1;
   if (isPrefixPair(a, b)) return 0.9;
-  const latinA = transliterate(a);
-  const latinB = transliterate(b);
+  const latinA = latin(a);
+  const latinB = latin(b);
   if (latinA === latinB) return 0.96;
   if (isPrefixPair(latinA, latinB)) return 0.86;
   const longer = Math.max(latinA.length, latinB.length);

@@ -53,6 +53,8 @@ describe('arrangeSuggestions', () => {
     ['КВ№4', false],
     [',кв 4', false],
     ['квартал 5', true],
+    // «ᲀ» is a form of «в» that matching without letter case takes for it.
+    ['кᲀ 12', false],
     ['Кв-л 5', true],
   ])('a candidate mentioning «%s» stays: %s', (flat, stays) => {
     const candidates = [entry('улица Ленина, 5', { address: `Пенза, улица Ленина, 5 ${flat}` })];

@@ -14,6 +14,7 @@ const TYPED_TEXT_PRIORITY = 4;
 const STREET_AFTER_TOWN_PRIORITY = 9;
 const STREET_WORDS = ['ул', 'улица', 'проспект', 'проезд', 'переулок', 'площадь', 'шоссе'];
 const FLAT = /(?:^|[\s,])(?:кв|квартира)\.?\s*№?\s*\d/i;
+const FLAT_WORD_START = 'КВ';
 
 export type SuggestionInput = {
   /** The typed text, trimmed. */
@@ -49,6 +50,15 @@ function applyTownCheck(input: SuggestionInput): { list: AddressSuggestion[]; to
   return { list: [{ ...geocoded, priority: DIRECT_TOWN_PRIORITY }, ...demoted], townFirst: true };
 }
 
+/**
+ * A flat in the text. Matching without letter case compares upper-case forms, so the scan of the
+ * pattern is needed only where «КВ» stands in the upper-case text.
+ */
+function namesFlat(entry: AddressSuggestion): boolean {
+  const text = joinedText(entry, true);
+  return text.toUpperCase().includes(FLAT_WORD_START) && FLAT.test(text);
+}
+
 function withDistance(entry: AddressSuggestion, near: RoutePoint | undefined): AddressSuggestion {
   if (entry.distanceMeters !== undefined && Number.isFinite(entry.distanceMeters)) return entry;
   return { ...entry, distanceMeters: pointDistanceMeters(near, entry.lat, entry.lng) };
@@ -82,9 +92,7 @@ function withoutDuplicates(list: readonly AddressSuggestion[]): AddressSuggestio
 export function arrangeSuggestions(input: SuggestionInput): AddressSuggestion[] {
   const { query, near } = input;
   const { list, townFirst } = applyTownCheck(input);
-  const measured = list
-    .filter((entry) => !FLAT.test(joinedText(entry, true)))
-    .map((entry) => withDistance(entry, near));
+  const measured = list.filter((entry) => !namesFlat(entry)).map((entry) => withDistance(entry, near));
   const ranked = houseFamilySuggestions(rankAddressSuggestions(measured, query, near?.city), query);
   let shown = [...buildStreetPrompt(ranked, query), ...ranked];
   if (near && !input.widened && !townFirst && shown.some(isNearby)) {

@@ -46,6 +46,8 @@ describe('stripEntranceFromAddress', () => {
     ['  ул. Ленина, 5  ', 'ул. Ленина, 5'],
     ['подъезд 2, ул. Ленина', 'подъезд 2, ул. Ленина'],
     ['подъезд 2', ''],
+    // «ᲂ» is a form of «о» that matching without letter case takes for it.
+    ['ул. Ленина, 5, пᲂдъезд 3', 'ул. Ленина, 5'],
     [undefined, ''],
   ])('%s → %s', (text, expected) => {
     expect(stripEntranceFromAddress(text)).toBe(expected);

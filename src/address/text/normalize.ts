@@ -5,34 +5,41 @@ export function normalizeAddressText(text: string | undefined): string {
 
 /**
  * Abbreviations spelled out, in one pass: пр-кт and its spellings, ул, пер, пл (each with an
- * optional full stop) as words of their own, and д right before a house number.
+ * optional full stop) as words of their own, and д right before a house number. The word
+ * boundaries are lookarounds rather than a captured space, so that the scan only stops at the
+ * first letters of the abbreviations.
  */
-const SEARCH_ABBREVIATIONS =
-  /(^|\s)(?:(пр(?:осп)?(?:-|\s)?(?:кт|т))|(ул)\.?|(пер)\.?|(пл)\.?)(?=\s|$)|(^|\s)д\.?(?=\s*\d)/g;
+const SEARCH_ABBREVIATIONS = /(?<!\S)(?:пр(?:осп)?[-\s]?к?т|ул\.?|пер\.?|пл\.?)(?!\S)|(?<!\S)д\.?(?=\s*\d)/g;
 
-function spellOut(
-  _match: string,
-  before: string | undefined,
-  avenue: string | undefined,
-  street: string | undefined,
-  lane: string | undefined,
-  square: string | undefined,
-  beforeHouse: string | undefined,
-): string {
-  if (avenue) return `${before} проспект `;
-  if (street) return `${before} улица `;
-  if (lane) return `${before} переулок `;
-  if (square) return `${before} площадь `;
-  return `${beforeHouse} дом `;
+function spellOut(abbreviation: string): string {
+  switch (abbreviation[0]) {
+    case 'у':
+      return ' улица ';
+    case 'д':
+      return ' дом ';
+    default:
+      if (abbreviation.startsWith('пе')) return ' переулок ';
+      if (abbreviation.startsWith('пл')) return ' площадь ';
+      return ' проспект ';
+  }
 }
 
 const HAS_ABBREVIATION = new RegExp(SEARCH_ABBREVIATIONS.source);
-const NOT_IN_FINAL_FORM = /[^0-9а-яa-z ]|^ | $| {2}/;
+const OUTSIDE_FINAL_FORM = /[^0-9а-яa-z ]| {2}/;
+const SPACE = 32;
+
+/** Only digits, а–я, a–z and single spaces between words. */
+function isInFinalForm(text: string): boolean {
+  return (
+    text === '' ||
+    (text.charCodeAt(0) !== SPACE && text.charCodeAt(text.length - 1) !== SPACE && !OUTSIDE_FINAL_FORM.test(text))
+  );
+}
 
 /** The search form of a text: like `normalizeAddressText`, with abbreviations spelled out. */
 export function normalizeAddressSearchText(text: string | undefined): string {
   // Ranking normalises its own results once more; text already in search form stays as it is.
-  if (text !== undefined && !NOT_IN_FINAL_FORM.test(text) && !HAS_ABBREVIATION.test(text)) {
+  if (text !== undefined && isInFinalForm(text) && !HAS_ABBREVIATION.test(text)) {
     return text;
   }
   const lowered = lowerWithoutYo(text ?? '');
