@@ -20,7 +20,8 @@ const TABS: readonly Tab[] = [
   { screen: 'profile', label: 'Профиль', icon: 'person-outline', selectedIcon: 'person' },
 ];
 
-const BAR_HEIGHT = 62;
+/** The bar's height over the bottom inset; the screens under it leave this much room at their end. */
+export const BOTTOM_NAV_HEIGHT = 62;
 
 export interface BottomNavProps {
   active: ScreenId;
@@ -32,7 +33,7 @@ export function BottomNav({ active, onChange }: BottomNavProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
-      style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+      style={[styles.bar, { height: BOTTOM_NAV_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
       accessibilityRole="tablist"
       testID="bottom-nav"
     >
@@ -47,6 +48,8 @@ export function BottomNav({ active, onChange }: BottomNavProps) {
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             accessibilityState={{ selected }}
+            // The web build reads the selected state from the aria prop only.
+            aria-selected={selected}
             testID={`bottom-nav-${tab.screen}`}
           >
             <Ionicons name={selected ? tab.selectedIcon : tab.icon} size={24} color={color} />
@@ -65,6 +68,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    // Above whatever the screen under it raises (sheets, cards, the map), on Android and the web.
+    zIndex: 10,
+    elevation: 12,
     flexDirection: 'row',
     backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -5,11 +5,14 @@ import type { AppContext } from './rootState';
 import { restoreStoredSession } from './session/restore';
 
 /**
- * Starts the root: the payment configuration, the preference that waits for it and a session,
- * the work that runs while a session exists, and the restore of the stored session, after
- * which the splash goes. Yields the function that closes the root.
+ * Starts the root: the foreground presentation of notifications, the payment configuration,
+ * the preference that waits for it and a session, the work that runs while a session exists,
+ * and the restore of the stored session, after which the splash goes. Yields the function that
+ * closes the root.
  */
 export function startPassengerApp(ctx: AppContext): () => void {
+  // Order notifications raised while the app is open show as a banner, with sound, no badge.
+  ctx.platform.notifications.presentInForeground();
   void loadPaymentConfiguration(ctx);
   const stopPreference = watchPaymentPreference(ctx);
   const stopSessionWork = watchSessionWork(ctx);

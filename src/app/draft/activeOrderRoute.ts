@@ -2,6 +2,7 @@ import type { RoutePoint } from '../../address/routePoint';
 import { updateOrderDestinations } from '../../api/orders/actions';
 import { applyActiveOrder } from '../activeOrder/applyActiveOrder';
 import type { AppContext } from '../rootState';
+import { isSessionCurrent } from '../session/currentSession';
 
 /** True when route changes are to be sent for a running order. */
 export function hasActiveOrderRoute(ctx: AppContext): boolean {
@@ -16,7 +17,8 @@ export async function saveActiveOrderRoute(ctx: AppContext, points: readonly Rou
   ctx.store.update(() => ({ savingActiveRoute: true }));
   try {
     const saved = await updateOrderDestinations(order.id, session, order.pickup ?? draft.pickup, [...points]);
-    applyActiveOrder(ctx, saved, true);
+    // An answer for a session that was logged out meanwhile must not bring its order back.
+    if (isSessionCurrent(ctx, session)) applyActiveOrder(ctx, saved, true);
   } catch {
     // The order keeps its route; the next poll shows what the server holds.
   } finally {

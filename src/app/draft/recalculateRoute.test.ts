@@ -2,6 +2,7 @@ import type { RoutePoint } from '../../address/routePoint';
 import { asList, asRecord } from '../../api/readers';
 import type { RecordedRequest } from '../../api/testing/recordingServer';
 import { testPoint, testSession } from '../../api/testing/fixtures';
+import { logoutPassenger } from '../session/logout';
 import { createTestApp, heldReply, startShellServer, waitUntil } from '../testing/harness';
 import { serverOrder } from '../testing/orders';
 import { mapApiOrderToActiveOrder } from '../../api/orders/mapping';
@@ -230,6 +231,22 @@ describe('changing the route, tariff and options', () => {
     });
     expect(ctx.store.getState()).toMatchObject({ savingActiveRoute: false });
     expect(ctx.store.getState().activeOrder?.routePoints.map((point) => point.lat)).toEqual([53.21]);
+  });
+
+  test('a route saved for the order after a logout does not bring the order back', async () => {
+    const saved = heldReply<{ body: unknown }>();
+    server.on('POST', '/api/update-order-destinations', () => saved.reply);
+    const { ctx } = appOnRoute();
+    ctx.runtime.currentSessionToken = 'session-token';
+    ctx.store.update(() => ({ session: testSession() }));
+    applyActiveOrder(ctx, mapApiOrderToActiveOrder(serverOrder()));
+    const choice = selectRoutePoint(ctx, 'destination', lenina);
+    await waitUntil(() => server.requestsTo('/api/update-order-destinations').length === 1);
+    await logoutPassenger(ctx);
+    saved.release({ body: { success: true, order: serverOrder({ stat: 'dri_a' }) } });
+    await choice;
+    expect(ctx.store.getState()).toMatchObject({ activeOrder: null, savingActiveRoute: false });
+    expect(ctx.runtime.currentActiveOrder).toBeNull();
   });
 
   test('moving a point onto its own place does nothing; removing the only point of an order sends nothing', async () => {

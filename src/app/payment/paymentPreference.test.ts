@@ -1,7 +1,8 @@
 import { mapApiOrderToActiveOrder } from '../../api/orders/mapping';
 import { testSession } from '../../api/testing/fixtures';
 import { applyActiveOrder } from '../activeOrder/applyActiveOrder';
-import { createTestApp, startShellServer, waitUntil } from '../testing/harness';
+import { logoutPassenger } from '../session/logout';
+import { createTestApp, heldReply, startShellServer, waitUntil } from '../testing/harness';
 import { serverOrder } from '../testing/orders';
 import { watchPaymentPreference } from './applyPaymentPreference';
 import { loadPaymentConfiguration } from './paymentConfig';
@@ -65,6 +66,7 @@ describe('selectPaymentMethod', () => {
   test('for an active order the change shows at once and is undone with a dialog when the server refuses', async () => {
     server.on('POST', '/api/update-order-payment-method', { body: { success: false } });
     const { ctx, platform } = createTestApp();
+    ctx.runtime.currentSessionToken = session.authToken;
     ctx.store.update(() => ({ session, activeScreen: 'paymentMethods' }));
     applyActiveOrder(ctx, mapApiOrderToActiveOrder(serverOrder({ payment_method: 'cash' })));
     const change = selectPaymentMethod(ctx, 'sbp');
@@ -77,5 +79,26 @@ describe('selectPaymentMethod', () => {
       title: 'Не удалось изменить оплату',
       message: 'Не удалось изменить способ оплаты',
     });
+  });
+
+  test.each([
+    ['confirms', { body: { success: true, order: serverOrder({ payment_method: 'sbp' }) } }],
+    ['refuses', { body: { success: false } }],
+  ])('when the server %s the change after a logout, the order does not come back', async (_case, answer) => {
+    const reply = heldReply<{ body: unknown }>();
+    server.on('POST', '/api/update-order-payment-method', () => reply.reply);
+    const { ctx, platform } = createTestApp();
+    ctx.runtime.currentSessionToken = session.authToken;
+    ctx.store.update(() => ({ session, activeScreen: 'paymentMethods' }));
+    applyActiveOrder(ctx, mapApiOrderToActiveOrder(serverOrder({ payment_method: 'card' })));
+    const change = selectPaymentMethod(ctx, 'sbp');
+    await waitUntil(() => server.requestsTo('/api/update-order-payment-method').length === 1);
+    await logoutPassenger(ctx);
+    reply.release(answer);
+    await change;
+    expect(ctx.store.getState().activeOrder).toBeNull();
+    expect(ctx.runtime.currentActiveOrder).toBeNull();
+    expect(ctx.store.getState().draft.paymentMethod).toBe('cash');
+    expect(platform.dialog.shown).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import type { PassengerSession } from '../../api/session';
 import { applyActiveOrder } from '../activeOrder/applyActiveOrder';
 import { updateDraft } from '../draft/updateDraft';
 import type { AppContext } from '../rootState';
+import { isSessionCurrent } from '../session/currentSession';
 import { savePaymentPreference } from './preferenceStore';
 
 function errorMessage(error: unknown): string {
@@ -35,8 +36,12 @@ async function changeActiveOrderMethod(
   updateDraft(ctx, () => ({ paymentMethod: method }));
   applyActiveOrder(ctx, { ...order, paymentMethod: method });
   try {
-    applyActiveOrder(ctx, await updateOrderPaymentMethod(order.id, session, method), true);
+    const changed = await updateOrderPaymentMethod(order.id, session, method);
+    // An answer for a session that was logged out meanwhile must not bring its order back.
+    if (isSessionCurrent(ctx, session)) applyActiveOrder(ctx, changed, true);
   } catch (error) {
+    // After a logout there is nothing left to undo: the order and the draft's method were reset.
+    if (!isSessionCurrent(ctx, session)) return;
     updateDraft(ctx, () => ({ paymentMethod: previous }));
     // An order that ended or was replaced meanwhile is not brought back.
     if (Number(ctx.runtime.currentActiveOrder?.id) === Number(order.id)) {

@@ -42,16 +42,11 @@ function asStoredSession(record: Record<string, unknown>): PassengerSession {
 }
 
 /**
- * The stored record with every field of a successful restore answer laid over it. The answer
- * reads an absent key or token as "", which must not wipe the stored ones.
+ * The stored record with every field of a successful restore answer laid over it; the answer
+ * leaves out a key or token it did not carry, so the stored ones stay.
  */
 function overlayRestoreAnswer(stored: PassengerSession, answer: Record<string, unknown>): PassengerSession {
-  const restored = asStoredSession({ ...stored, ...answer });
-  return {
-    ...restored,
-    userKey: restored.userKey || stored.userKey,
-    authToken: restored.authToken || stored.authToken,
-  };
+  return asStoredSession({ ...stored, ...answer });
 }
 
 /**
