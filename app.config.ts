@@ -17,7 +17,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'zorvina-passenger',
   version: '1.0.78',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   scheme: 'zorvina',
   platforms: ['android', 'web'],
   android: {

@@ -1,10 +1,8 @@
 // Release builds speak only https: cleartext stays allowed in debug builds (the emulator reaches a
 // local simulator over http://10.0.2.2), and is switched off in the release manifest.
-const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
-const fs = require('fs');
-const path = require('path');
+const { withAndroidManifest, withAppBuildGradle } = require('expo/config-plugins');
 
-function withCleartextOffByDefault(config) {
+function withCleartextPlaceholder(config) {
   return withAndroidManifest(config, (next) => {
     const application = next.modResults.manifest.application?.[0];
     if (application) application.$['android:usesCleartextTraffic'] = '${usesCleartextTraffic}';
@@ -12,27 +10,28 @@ function withCleartextOffByDefault(config) {
   });
 }
 
-function withBuildTypePlaceholders(config) {
-  return withDangerousMod(config, [
-    'android',
-    async (next) => {
-      const gradlePath = path.join(next.modRequest.platformProjectRoot, 'app', 'build.gradle');
-      const gradle = fs.readFileSync(gradlePath, 'utf8');
-      if (!gradle.includes('usesCleartextTraffic')) {
-        const patched = gradle
-          .replace(
-            /debug\s*\{/,
-            (match) => `${match}\n            manifestPlaceholders = [usesCleartextTraffic: "true"]`,
-          )
-          .replace(
-            /release\s*\{/,
-            (match) => `${match}\n            manifestPlaceholders = [usesCleartextTraffic: "false"]`,
-          );
-        fs.writeFileSync(gradlePath, patched);
-      }
-      return next;
-    },
-  ]);
+/** Sets the placeholder inside `buildTypes { <name> { … } }`, not in a same-named signing config. */
+function withinBuildType(gradle, name, value) {
+  const buildTypes = gradle.indexOf('buildTypes {');
+  if (buildTypes < 0) throw new Error('app/build.gradle has no buildTypes block');
+  const block = gradle.slice(buildTypes);
+  const opening = block.match(new RegExp(`\\b${name}\\s*\\{`));
+  if (!opening) throw new Error(`app/build.gradle has no ${name} build type`);
+  const at = buildTypes + opening.index + opening[0].length;
+  return `${gradle.slice(0, at)}\n            manifestPlaceholders = [usesCleartextTraffic: "${value}"]${gradle.slice(at)}`;
 }
 
-module.exports = (config) => withBuildTypePlaceholders(withCleartextOffByDefault(config));
+function withBuildTypePlaceholders(config) {
+  return withAppBuildGradle(config, (next) => {
+    if (!next.modResults.contents.includes('usesCleartextTraffic')) {
+      next.modResults.contents = withinBuildType(
+        withinBuildType(next.modResults.contents, 'debug', 'true'),
+        'release',
+        'false',
+      );
+    }
+    return next;
+  });
+}
+
+module.exports = (config) => withBuildTypePlaceholders(withCleartextPlaceholder(config));
