@@ -1,5 +1,5 @@
 /** Two projects: plain TypeScript that runs in Node, and the React Native app under jest-expo. */
-const nodeFolders = ['src/api', 'src/address', 'simulator', 'config', 'bench', 'scripts'];
+const nodeFolders = ['src/api', 'src/address', 'simulator', 'config', 'bench', 'scripts', 'plugins'];
 
 module.exports = {
   projects: [

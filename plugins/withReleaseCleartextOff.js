@@ -35,3 +35,4 @@ function withBuildTypePlaceholders(config) {
 }
 
 module.exports = (config) => withBuildTypePlaceholders(withCleartextPlaceholder(config));
+module.exports.withinBuildType = withinBuildType;
