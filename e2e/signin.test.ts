@@ -49,6 +49,7 @@ describe('phone sign-in', () => {
     await page.getByTestId('auth-code-input').fill(`${code}`);
     await page.getByTestId('auth-submit-code').click();
     await expectSignedIn(page);
+    await app.screenshot('signed-in');
 
     const reopened = await app.reopen();
     await expectSignedIn(reopened);
