@@ -1,4 +1,5 @@
 import type { RoutePoint } from '../../address/routePoint';
+import type { PassengerBlockInfo } from '../block';
 import type { PassengerSession } from '../session';
 
 /** A signed-in phone passenger; override what a test is about. */
@@ -23,6 +24,20 @@ export function testPoint(overrides: Partial<RoutePoint> = {}): RoutePoint {
     city: 'Пенза',
     lat: 53.195,
     lng: 45.018,
+    ...overrides,
+  };
+}
+
+/** A cancellation block with nothing filled in; override what a test is about. */
+export function testBlockInfo(overrides: Partial<PassengerBlockInfo> = {}): PassengerBlockInfo {
+  return {
+    error: 'passenger_blocked',
+    block_type: null,
+    manual_blocked: false,
+    blocked_until: 0,
+    cancel_count: 0,
+    cancel_limit: 0,
+    block_hours: 0,
     ...overrides,
   };
 }

@@ -1,5 +1,5 @@
 import { mapApiOrderToActiveOrder } from '../../api/orders/mapping';
-import { testPoint, testSession } from '../../api/testing/fixtures';
+import { testBlockInfo, testPoint, testSession } from '../../api/testing/fixtures';
 import { createInitialRootState, type RootState } from '../rootState';
 import { createTestApp } from '../testing/harness';
 import { serverOrder } from '../testing/orders';
@@ -9,15 +9,7 @@ import { createRootCallbacks } from './rootCallbacks';
 import { addressSearchData, tariffsScreenData } from './screenData';
 
 const order = mapApiOrderToActiveOrder(serverOrder());
-const block = {
-  error: 'passenger_blocked' as const,
-  block_type: null,
-  manual_blocked: false,
-  blocked_until: 0,
-  cancel_count: 0,
-  cancel_limit: 0,
-  block_hours: 0,
-};
+const block = testBlockInfo();
 
 function signedIn(fields: Partial<RootState> = {}): RootState {
   return {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PassengerBlockInfo } from '../../../api/block';
-import { testSession } from '../../../api/testing/fixtures';
+import { testBlockInfo, testSession } from '../../../api/testing/fixtures';
 import { withRecordingServer } from '../../../api/testing/recordingServer';
 import { renderWithPlatform } from '../testing/renderWithPlatform';
 import { PassengerBlockedScreen } from './PassengerBlockedScreen';
@@ -69,16 +69,7 @@ describe('PhoneRequiredScreen', () => {
 });
 
 describe('PassengerBlockedScreen', () => {
-  const block = (overrides: Partial<PassengerBlockInfo>): PassengerBlockInfo => ({
-    error: 'passenger_blocked',
-    block_type: null,
-    manual_blocked: false,
-    blocked_until: 0,
-    cancel_count: 0,
-    cancel_limit: 0,
-    block_hours: 0,
-    ...overrides,
-  });
+  const block = testBlockInfo;
 
   function renderBlock(info: PassengerBlockInfo) {
     const onBack = jest.fn();
