@@ -1,14 +1,24 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildSettingDefaults, readBuildSettings, type BuildEnv } from '../config/buildSettings';
+import { readBuildSettings, type BuildEnv } from '../config/buildSettings';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_DIR = path.join(ROOT, 'dist');
 const STAMP = path.join(WEB_DIR, '.build-stamp');
-const INPUTS = ['src', 'config', 'public', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js'];
+const INPUTS = [
+  'src',
+  'config',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  'package-lock.json',
+  'babel.config.js',
+  'tsconfig.json',
+];
 
 function newestChange(target: string): number {
   const stat = statSync(target);
@@ -19,11 +29,10 @@ function newestChange(target: string): number {
   );
 }
 
-/** What the bundle depends on besides its sources: the settings inlined into it. */
-function settingsFingerprint(env: BuildEnv): string {
-  const names = Object.keys(buildSettingDefaults).sort();
+/** What the bundle depends on besides its sources: the settings inlined into it, as the app reads them. */
+export function settingsFingerprint(env: BuildEnv): string {
   return createHash('sha256')
-    .update(names.map((name) => `${name}=${env[name] ?? ''}`).join('\n'))
+    .update(JSON.stringify(readBuildSettings(env, true)))
     .digest('hex');
 }
 
@@ -45,6 +54,7 @@ export function ensureWebBuild(env: BuildEnv = process.env): void {
   readBuildSettings(env, true);
   if (isFresh(env)) return;
   console.log('Building the web app (expo export --platform web)…');
+  const startedAt = new Date();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR], {
     cwd: ROOT,
     env: { ...env, NODE_ENV: 'production', CI: '1' },
@@ -52,4 +62,6 @@ export function ensureWebBuild(env: BuildEnv = process.env): void {
   });
   if (result.status !== 0) throw new Error('The web build failed (see the output above).');
   writeFileSync(STAMP, settingsFingerprint(env));
+  // Dated to the build's start, so a source saved while it ran counts as newer.
+  utimesSync(STAMP, startedAt, startedAt);
 }

@@ -1,12 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { LOCAL_SIMULATOR_ORIGIN } from '../../config/buildSettings';
 import { ROOT, WEB_DIR } from '../../scripts/webBuild';
 import { startSimulator, type RunningSimulator, type SimulatorOptions } from '../../simulator/server';
-import { CHROMIUM_MISSING, findChromium } from './chromium';
+import { launchChromium } from './chromium';
 
 export const SCREENSHOT_DIR = path.join(ROOT, 'test-results', 'screenshots');
 
@@ -23,25 +23,6 @@ export interface AppSession {
   /** A new page in the same browser profile, as when the passenger closes and reopens the app. */
   reopen(): Promise<Page>;
   close(): Promise<void>;
-}
-
-async function launchChromium(): Promise<Browser> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(CHROMIUM_MISSING);
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    // Chromium's sandbox cannot start as root; everyone else keeps it.
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
 }
 
 async function preparePage(context: BrowserContext, errors: string[]): Promise<Page> {

@@ -3,7 +3,16 @@ import { WebView } from 'react-native-webview';
 
 import type { PageViewProps } from './pageView.types';
 
-export function PageView({ html, onMessage, style, testID, ref }: PageViewProps) {
+export function PageView({
+  html,
+  onMessage,
+  onLoadStart,
+  onLoadEnd,
+  accessibilityLabel,
+  style,
+  testID,
+  ref,
+}: PageViewProps) {
   const webView = useRef<WebView>(null);
   useImperativeHandle(
     ref,
@@ -14,12 +23,18 @@ export function PageView({ html, onMessage, style, testID, ref }: PageViewProps)
     <WebView
       ref={webView}
       source={{ html }}
-      originWhitelist={['about:blank']}
+      originWhitelist={['*']}
       onMessage={(event) => onMessage(event.nativeEvent.data)}
+      onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
+      accessibilityLabel={accessibilityLabel}
       style={style}
       testID={testID}
       javaScriptEnabled
-      domStorageEnabled={false}
+      domStorageEnabled
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
       setSupportMultipleWindows={false}
     />
   );

@@ -2,50 +2,46 @@ import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { PageViewProps } from './pageView.types';
+import { PAGE_FRAME_SANDBOX, pageMessageText, scriptCall, withPageBridge } from './web/pageFrame';
 
-// Gives the page the same `ReactNativeWebView.postMessage` that the Android web view provides.
-const BRIDGE = `<script>window.ReactNativeWebView={postMessage:function(data){window.parent.postMessage({pageViewMessage:String(data)},"*");}};</script>`;
-
-function withBridge(html: string): string {
-  const head = html.search(/<head[^>]*>/i);
-  if (head < 0) return BRIDGE + html;
-  const end = html.indexOf('>', head) + 1;
-  return html.slice(0, end) + BRIDGE + html.slice(end);
-}
-
-/** The web build's web view: an iframe running the page, with messages passed both ways. */
-export function PageView({ html, onMessage, style, testID, ref }: PageViewProps) {
+/** The web build's web view: a sandboxed iframe running the page, with messages passed both ways. */
+export function PageView({
+  html,
+  onMessage,
+  onLoadStart,
+  onLoadEnd,
+  accessibilityLabel,
+  style,
+  testID,
+  ref,
+}: PageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const onMessageRef = useRef(onMessage);
-  const page = useMemo(() => withBridge(html), [html]);
+  const handlers = useRef({ onMessage, onLoadStart, onLoadEnd });
+  const page = useMemo(() => withPageBridge(html), [html]);
 
   useImperativeHandle(
     ref,
     () => ({
-      injectJavaScript: (script) => {
-        const document = frame.current?.contentDocument;
-        if (!document?.body) return;
-        const element = document.createElement('script');
-        element.textContent = script;
-        document.body.appendChild(element);
-        element.remove();
-      },
+      // The frame's origin is opaque, so no narrower target origin can name it.
+      injectJavaScript: (script) => frame.current?.contentWindow?.postMessage(scriptCall(script), '*'),
     }),
     [],
   );
 
   useEffect(() => {
-    onMessageRef.current = onMessage;
-  }, [onMessage]);
+    handlers.current = { onMessage, onLoadStart, onLoadEnd };
+  }, [onMessage, onLoadStart, onLoadEnd]);
+
+  useEffect(() => {
+    handlers.current.onLoadStart?.();
+  }, [page]);
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {
       // Only our own frame may talk to the app.
       if (event.source !== frame.current?.contentWindow) return;
-      const data: unknown = event.data;
-      if (data && typeof data === 'object' && 'pageViewMessage' in data && typeof data.pageViewMessage === 'string') {
-        onMessageRef.current(data.pageViewMessage);
-      }
+      const text = pageMessageText(event.data);
+      if (text !== null) handlers.current.onMessage(text);
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
@@ -53,7 +49,14 @@ export function PageView({ html, onMessage, style, testID, ref }: PageViewProps)
 
   return (
     <View style={style} testID={testID}>
-      <iframe ref={frame} srcDoc={page} title="map" style={{ border: 0, width: '100%', height: '100%' }} />
+      <iframe
+        ref={frame}
+        srcDoc={page}
+        sandbox={PAGE_FRAME_SANDBOX}
+        title={accessibilityLabel}
+        onLoad={() => handlers.current.onLoadEnd?.()}
+        style={{ border: 0, width: '100%', height: '100%', overflow: 'hidden' }}
+      />
     </View>
   );
 }

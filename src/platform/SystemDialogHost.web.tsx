@@ -13,14 +13,15 @@ export function SystemDialogHost() {
   const dialog = dialogs[0];
   if (!dialog) return null;
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal testID="system-dialog">
-      <View style={styles.card} accessibilityRole="alert">
+    <View style={styles.backdrop} testID="system-dialog">
+      {/* A modal dialog named by its title, so screen readers announce it and stay inside it. */}
+      <View style={styles.card} role="alertdialog" aria-modal aria-label={dialog.title}>
         <Text style={styles.title}>{dialog.title}</Text>
         {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
         <View style={styles.buttons}>
-          {dialog.buttons.map((button) => (
+          {dialog.buttons.map((button, index) => (
             <Pressable
-              key={button.text}
+              key={index}
               accessibilityRole="button"
               onPress={() => dialogQueue.press(dialog.id, button)}
               style={styles.button}

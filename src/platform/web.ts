@@ -4,55 +4,14 @@ import type {
   GoogleSignInResult,
   PermissionAnswer,
   PlatformServices,
-  PositionFix,
   Subscription,
   YandexIdModule,
 } from './types';
 import { dialogQueue } from './web/dialogQueue';
+import { webLocation } from './web/geolocation';
 import { platformScript, scriptedError } from './web/testScript';
 
 const noSubscription: Subscription = { remove: () => undefined };
-
-function toFix(position: GeolocationPosition): PositionFix {
-  return {
-    latitude: position.coords.latitude,
-    longitude: position.coords.longitude,
-    accuracy: position.coords.accuracy,
-    timestamp: position.timestamp,
-  };
-}
-
-function currentPosition(highAccuracy: boolean, maximumAge = 0): Promise<PositionFix> {
-  return new Promise((resolve, reject) => {
-    if (!navigator.geolocation) {
-      reject(new Error('location_unavailable'));
-      return;
-    }
-    navigator.geolocation.getCurrentPosition(
-      (position) => resolve(toFix(position)),
-      (error) => reject(new Error(error.message)),
-      {
-        enableHighAccuracy: highAccuracy,
-        maximumAge,
-      },
-    );
-  });
-}
-
-async function geolocationPermission(): Promise<PermissionAnswer> {
-  try {
-    const status = await navigator.permissions.query({ name: 'geolocation' });
-    if (status.state === 'granted' || status.state === 'denied') return status.state;
-  } catch {
-    // Browsers without the Permissions API answer through the position request below.
-  }
-  try {
-    await currentPosition(false, Infinity);
-    return 'granted';
-  } catch {
-    return 'denied';
-  }
-}
 
 function notificationPermission(): PermissionAnswer {
   if (typeof Notification === 'undefined') return 'denied';
@@ -89,27 +48,7 @@ export const webPlatform = {
     setItem: async (key, value) => window.localStorage.setItem(key, value),
     deleteItem: async (key) => window.localStorage.removeItem(key),
   },
-  location: {
-    hasServicesEnabled: async () => 'geolocation' in navigator,
-    requestForegroundPermission: geolocationPermission,
-    getCurrentPosition: (accuracy) => currentPosition(accuracy === 'high'),
-    watchPosition: async (options, onUpdate) => {
-      const watchId = navigator.geolocation.watchPosition((position) => onUpdate(toFix(position)), undefined, {
-        enableHighAccuracy: options.accuracy === 'high',
-      });
-      return { remove: () => navigator.geolocation.clearWatch(watchId) };
-    },
-    getLastKnownPosition: async (limits) => {
-      try {
-        const fix = await currentPosition(false, limits?.maxAgeMs ?? Infinity);
-        const accurateEnough =
-          !limits?.requiredAccuracyMeters || (fix.accuracy ?? Infinity) <= limits.requiredAccuracyMeters;
-        return accurateEnough ? fix : null;
-      } catch {
-        return null;
-      }
-    },
-  },
+  location: webLocation,
   notifications: {
     setChannel: async () => undefined,
     getPermission: async () => notificationPermission(),
@@ -146,7 +85,13 @@ export const webPlatform = {
   },
   device: { isPhysicalDevice: false, platform: 'web' },
   links: {
-    open: async (url) => window.open(url, '_blank', 'noopener,noreferrer') !== null,
+    open: async (url) => {
+      // With "noopener" the browser always answers null, so the opener is cut by hand instead.
+      const opened = window.open(url, '_blank');
+      if (!opened) return false;
+      opened.opener = null;
+      return true;
+    },
   },
   clipboard: {
     setText: (text) => navigator.clipboard.writeText(text),
