@@ -8,6 +8,7 @@ import { asList, asRecord } from '../src/api/readers';
 import { arrangeSuggestions } from '../src/address/suggest/arrangeSuggestions';
 import { isLikelySettlementQuery } from '../src/address/suggest/settlementQuery';
 import { mapSourceAnswers, type SourceAnswers } from '../src/address/suggest/sourceAnswers';
+import { createTextCache } from '../src/address/text/textCache';
 import { answerTexts, searchNear, searchQuery } from './suggestFixtures';
 
 const WARMUP_RUNS = Number(process.env.BENCH_WARMUP ?? 200);
@@ -22,11 +23,19 @@ function parseAnswers(): SourceAnswers {
 }
 
 function runPipeline(answers: SourceAnswers): number {
-  const candidates = mapSourceAnswers(answers, searchNear);
+  // One keystroke's normalisations are shared by mapping and arranging, as in the app.
+  const texts = createTextCache();
+  const candidates = mapSourceAnswers(answers, searchNear, texts.plain);
   // The town check only decides whether to geocode; its answer is not in hand here.
   isLikelySettlementQuery(searchQuery);
-  return arrangeSuggestions({ query: searchQuery, near: searchNear, candidates, geocoded: undefined, widened: false })
-    .length;
+  return arrangeSuggestions({
+    query: searchQuery,
+    near: searchNear,
+    candidates,
+    geocoded: undefined,
+    widened: false,
+    texts,
+  }).length;
 }
 
 function median(values: number[]): number {

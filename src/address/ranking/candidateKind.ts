@@ -14,26 +14,29 @@ const STREET_TITLE_WORDS = [
   'шоссе',
 ];
 
+const NO_TAGS: readonly string[] = [];
+
+/** The candidate's tags in lower case, in which every tag test compares them. */
+export function lowerCaseTags(candidate: AddressSuggestion): readonly string[] {
+  return candidate.tags ? candidate.tags.map((tag) => tag.toLowerCase()) : NO_TAGS;
+}
+
 export function hasTag(candidate: AddressSuggestion, ...wanted: string[]): boolean {
-  const tags = candidate.tags;
-  if (!tags) return false;
-  for (const tag of tags) {
-    if (wanted.includes(tag.toLowerCase())) return true;
-  }
-  return false;
+  return lowerCaseTags(candidate).some((tag) => wanted.includes(tag));
 }
 
 /** An organisation: from the organisations search or tagged "business". */
-export function isBusinessCandidate(candidate: AddressSuggestion): boolean {
-  return candidate.source === 'yandex_biz' || hasTag(candidate, 'business');
+export function isBusinessCandidate(candidate: AddressSuggestion, tags: readonly string[]): boolean {
+  return candidate.source === 'yandex_biz' || tags.includes('business');
 }
 
 /** A whole street without a house: tagged "street", or an untagged title that names a street. */
-export function isStreetCandidate(candidate: AddressSuggestion): boolean {
-  if (hasTag(candidate, 'street')) return true;
+export function isStreetCandidate(candidate: AddressSuggestion, tags: readonly string[], business: boolean): boolean {
+  if (tags.includes('street')) return true;
   return (
-    !isBusinessCandidate(candidate) &&
-    !hasTag(candidate, 'house', 'entrance') &&
+    !business &&
+    !tags.includes('house') &&
+    !tags.includes('entrance') &&
     hasAnyKeywordWord(candidate.title, STREET_TITLE_WORDS)
   );
 }

@@ -1,4 +1,5 @@
 import type { AddressSuggestion } from '../routePoint';
+import { respellSearchForm } from '../text/normalize';
 import { houseTokenOfSearchText } from './houseToken';
 import type { CandidateKind } from './scoringContext';
 
@@ -6,9 +7,15 @@ const TRAILING_FLAT = / (?:кв|квартира) \d.*$/;
 const TRAILING_ENTRANCE = / подъезд \d.*$/;
 const DOM_BEFORE_NUMBER = / дом (?=\d)/g;
 
-/** The search form of an address line without a flat or entrance at its end. */
+/**
+ * The search form of an address line without a flat or entrance at its end. The word tests
+ * spare the scans of the patterns for the many lines that name neither.
+ */
 function placeText(text: string, searchText: (text: string) => string): string {
-  return searchText(text).replace(TRAILING_FLAT, '').replace(TRAILING_ENTRANCE, '').trim();
+  let place = searchText(text);
+  if (place.includes(' кв')) place = place.replace(TRAILING_FLAT, '');
+  if (place.includes(' подъезд ')) place = place.replace(TRAILING_ENTRANCE, '');
+  return place.trim();
 }
 
 /**
@@ -23,7 +30,7 @@ export function suggestionKey(
   const base = placeText(candidate.address || candidate.subtitle || candidate.title || '', searchText);
   if (!kind.business) {
     const titleBase = placeText(candidate.title || candidate.address || '', searchText);
-    if (houseTokenOfSearchText(searchText(titleBase)) !== '') {
+    if (houseTokenOfSearchText(respellSearchForm(titleBase)) !== '') {
       return `house:${titleBase.replace(DOM_BEFORE_NUMBER, ' ')}`;
     }
   }
@@ -34,4 +41,36 @@ export function suggestionKey(
     return `biz:${searchText(candidate.sourceTitle || candidate.title)}:${base}`;
   }
   return `geo:${base}`;
+}
+
+const HOUSE_KEY = 'house:';
+const NOT_DIGITS = /\D+/g;
+
+function digitsOf(text: string | undefined): string {
+  return text ? text.replace(NOT_DIGITS, '') : '';
+}
+
+/**
+ * A test of whether a candidate's key can be one of `keys`, told without normalising its texts.
+ * A key keeps the digits of the fields it is made from, in order, except those of a flat or
+ * entrance cut from the end; so its digits begin the digits of those fields. And an
+ * organisation never has a house key. False means the key is none of them; true only that it
+ * may be.
+ */
+export function keyMatchTest(keys: readonly string[]): (candidate: AddressSuggestion, kind: CandidateKind) => boolean {
+  const wanted = keys.map((key) => ({ house: key.startsWith(HOUSE_KEY), digits: digitsOf(key) }));
+  return (candidate, kind) => {
+    const title = digitsOf(candidate.title);
+    const house = candidate.title ? title : digitsOf(candidate.address);
+    const base = digitsOf(candidate.address || candidate.subtitle || candidate.title);
+    const business = candidate.sourceTitle ? digitsOf(candidate.sourceTitle) + base : title + base;
+    return wanted.some(
+      ({ house: houseKey, digits }) =>
+        !(houseKey && kind.business) &&
+        (house.startsWith(digits) ||
+          title.startsWith(digits) ||
+          base.startsWith(digits) ||
+          business.startsWith(digits)),
+    );
+  };
 }

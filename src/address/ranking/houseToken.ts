@@ -10,7 +10,11 @@ export function houseTokenOfSearchText(normalized: string): string {
   const introduced = NUMBER_AFTER_DOM.exec(normalized);
   if (introduced) return introduced[1];
   let token = '';
-  for (const match of normalized.matchAll(STANDALONE_NUMBER)) token = match[1];
+  // An exec loop rather than `matchAll`: its iterator is costly without a JIT. Every match holds a digit.
+  STANDALONE_NUMBER.lastIndex = 0;
+  for (let match = STANDALONE_NUMBER.exec(normalized); match; match = STANDALONE_NUMBER.exec(normalized)) {
+    token = match[1];
+  }
   return token;
 }
 

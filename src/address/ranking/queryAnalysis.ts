@@ -72,6 +72,6 @@ export function analyseQuery(query: string): QueryAnalysis {
   };
 }
 
-export function splitWords(text: string): string[] {
+function splitWords(text: string): string[] {
   return text.split(' ').filter((word) => word !== '');
 }

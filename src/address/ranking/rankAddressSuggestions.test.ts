@@ -1,6 +1,6 @@
 import type { AddressSuggestion } from '../routePoint';
 import { rankAddressSuggestions } from './rankAddressSuggestions';
-import { scoreCandidate } from './scoreCandidate';
+import { scoreCandidates } from './scoreCandidate';
 import { candidateKind, createScoringContext } from './scoringContext';
 
 const suggestion = (fields: Partial<AddressSuggestion>): AddressSuggestion => ({
@@ -11,7 +11,7 @@ const suggestion = (fields: Partial<AddressSuggestion>): AddressSuggestion => ({
 });
 
 function score(candidate: AddressSuggestion, query: string, city?: string): number {
-  return scoreCandidate(candidate, candidateKind(candidate), createScoringContext(query, city));
+  return scoreCandidates([candidate], [candidateKind(candidate)], createScoringContext(query, city))[0];
 }
 
 const leninaHouse = (house: string) =>

@@ -1,11 +1,12 @@
 import type { AddressSuggestion } from '../routePoint';
-import { suggestionKey } from './dedupeKey';
-import { scoreCandidate } from './scoreCandidate';
+import { keyMatchTest, suggestionKey } from './dedupeKey';
+import { scoreCandidates } from './scoreCandidate';
 import { candidateKind, createScoringContext, type CandidateKind } from './scoringContext';
 
 type ScoredEntry = {
   candidate: AddressSuggestion;
-  kind: CandidateKind;
+  /** What makes it the same place as another candidate; independent of the score. */
+  key: string;
   index: number;
   score: number;
 };
@@ -22,29 +23,77 @@ function compareEntries(a: ScoredEntry, b: ScoredEntry): number {
   return a.index - b.index;
 }
 
+type Keep = (candidate: AddressSuggestion) => boolean;
+
+type Place = { index: number; key: string };
+
+/**
+ * The candidates that can change the outcome, with their place keys: all of them, or with
+ * `keep` those of the places that hold a candidate it accepts. The other candidates' keys are
+ * worked out only where a cheap test cannot rule those places out.
+ */
+function contenders(
+  candidates: readonly AddressSuggestion[],
+  kinds: readonly CandidateKind[],
+  keyOf: (index: number) => string,
+  keep: Keep | undefined,
+): Place[] {
+  const places = candidates.map((_, index) => index);
+  if (!keep) return places.map((index) => ({ index, key: keyOf(index) }));
+  const accepted = candidates.map(keep);
+  const kept = places.filter((index) => accepted[index]).map((index) => ({ index, key: keyOf(index) }));
+  const keptKeys = [...new Set(kept.map(({ key }) => key))];
+  const mayMatch = keyMatchTest(keptKeys);
+  const others = places
+    .filter((index) => !accepted[index] && mayMatch(candidates[index], kinds[index]))
+    .map((index) => ({ index, key: keyOf(index) }))
+    .filter(({ key }) => keptKeys.includes(key));
+  return [...kept, ...others];
+}
+
+export type RankingOptions = {
+  /** Only the places whose first candidate this accepts come out. */
+  keep?: Keep;
+  /** `normalizeAddressSearchText`, when the caller remembers it for the whole keystroke. */
+  searchText?: (text: string) => string;
+};
+
 /**
  * Orders the merged suggestions against the typed text, best first, and keeps the first of
  * each place. Records come out unchanged; nothing is added and no limit is applied.
+ * With `keep`, only the places that hold a candidate it accepts are scored: no other candidate
+ * can change which of them come out.
  */
 export function rankAddressSuggestions(
   candidates: readonly AddressSuggestion[],
   query: string,
   city?: string,
+  options: RankingOptions = {},
 ): AddressSuggestion[] {
-  const context = createScoringContext(query, city);
-  const sorted = candidates
-    .map((candidate, index) => {
-      const kind = candidateKind(candidate);
-      return { candidate, kind, index, score: scoreCandidate(candidate, kind, context) };
-    })
+  const { keep } = options;
+  const context = createScoringContext(query, city, options.searchText);
+  const kinds = candidates.map(candidateKind);
+  const keyOf = (index: number) => suggestionKey(candidates[index], kinds[index], context.searchText);
+  const places = contenders(candidates, kinds, keyOf, keep);
+  const scores = scoreCandidates(
+    places.map(({ index }) => candidates[index]),
+    places.map(({ index }) => kinds[index]),
+    context,
+  );
+  const sorted = places
+    .map(({ index, key }, position): ScoredEntry => ({
+      candidate: candidates[index],
+      key,
+      index,
+      score: scores[position],
+    }))
     .sort(compareEntries);
   const seen = new Set<string>();
   const kept: AddressSuggestion[] = [];
-  for (const { candidate, kind } of sorted) {
-    const key = suggestionKey(candidate, kind, context.searchText);
+  for (const { candidate, key } of sorted) {
     if (seen.has(key)) continue;
     seen.add(key);
-    kept.push(candidate);
+    if (!keep || keep(candidate)) kept.push(candidate);
   }
   return kept;
 }

@@ -1,9 +1,9 @@
 import type { AddressSuggestion } from '../routePoint';
 import { isHouseFamilyMatch } from '../text/houseNumber';
-import { hasTag } from './candidateKind';
 import type { CandidateKind, ScoringContext } from './scoringContext';
-import { joinFields } from './searchPiece';
-import { coverageOf } from './tokenCoverage';
+import { candidateTexts, type CandidateTexts } from './candidateTexts';
+import type { TokenCoverage } from './tokenCoverage';
+import { createWordCoverage } from './wordCoverage';
 
 const DISTANCE_BANDS: readonly (readonly [number, number])[] = [
   [1000, 80],
@@ -16,14 +16,14 @@ const DISTANCE_BANDS: readonly (readonly [number, number])[] = [
 ];
 const BEYOND_BANDS = -90;
 
-function houseScore(candidate: AddressSuggestion, context: ScoringContext, business: boolean): number {
+function houseScore(candidate: AddressSuggestion, context: ScoringContext, kind: CandidateKind): number {
   const { houseToken } = context.query;
   const candidateHouse = context.houseToken(context.searchText(candidate.address || candidate.title || ''));
   let score = 0;
   if (candidateHouse === houseToken) score += 125;
   else if (candidateHouse !== '') score += isHouseFamilyMatch(houseToken, candidateHouse) ? 35 : -180;
-  if (hasTag(candidate, 'house', 'entrance')) score += 70;
-  if (business) score -= 75;
+  if (kind.houseTagged) score += 70;
+  if (kind.business) score -= 75;
   return score;
 }
 
@@ -35,24 +35,35 @@ function distanceScore(distanceMeters: number | undefined): number {
   return BEYOND_BANDS;
 }
 
-/** How well one candidate answers the query; higher is better. */
-export function scoreCandidate(candidate: AddressSuggestion, kind: CandidateKind, context: ScoringContext): number {
-  const { query, searchText } = context;
-  const { normalizedQuery, tokens, houseToken } = query;
-  const { business } = kind;
-  const fields = [candidate.sourceTitle, candidate.title, candidate.subtitle, candidate.address, candidate.city].filter(
-    (field): field is string => Boolean(field),
+/** How well each candidate answers the query, in their order; higher is better. */
+export function scoreCandidates(
+  candidates: readonly AddressSuggestion[],
+  kinds: readonly CandidateKind[],
+  context: ScoringContext,
+): number[] {
+  const texts = candidates.map((candidate) => candidateTexts(candidate, context.searchText));
+  const coverage = createWordCoverage(
+    context.query.tokens,
+    texts.flatMap(({ fullWords, titleWords }) => [fullWords, titleWords]),
+    context.similarity,
   );
-  const whole = joinFields(fields.map(context.field), context.piece, () => context.piece(searchText(fields.join(' '))));
-  const full = whole.text;
-  const primaryField = context.field(candidate.sourceTitle || candidate.title || '');
-  const titleField = context.field(candidate.title);
-  const primary = primaryField.text;
-  const titleN = titleField.text;
-  const titles = joinFields([primaryField, titleField], context.piece, () => context.piece(`${primary} ${titleN}`));
+  return candidates.map((candidate, index) => scoreCandidate(candidate, kinds[index], texts[index], coverage, context));
+}
 
-  const wholeCoverage = coverageOf(tokens, whole.best);
-  const titleCoverage = coverageOf(tokens, titles.best);
+function scoreCandidate(
+  candidate: AddressSuggestion,
+  kind: CandidateKind,
+  texts: CandidateTexts,
+  coverage: (words: string) => TokenCoverage,
+  context: ScoringContext,
+): number {
+  const { query } = context;
+  const { normalizedQuery, houseToken } = query;
+  const { business } = kind;
+  const { full, primary, titleN } = texts;
+
+  const wholeCoverage = coverage(texts.fullWords);
+  const titleCoverage = coverage(texts.titleWords);
   let score = 170 * wholeCoverage.ratio + 70 * titleCoverage.ratio;
   if (wholeCoverage.allMatched) score += 70;
   if (titleCoverage.allMatched) score += 110;
@@ -61,13 +72,13 @@ export function scoreCandidate(candidate: AddressSuggestion, kind: CandidateKind
   else if (primary.includes(normalizedQuery) || titleN.includes(normalizedQuery)) score += 110;
   if (full.includes(normalizedQuery)) score += 45;
 
-  if (houseToken !== '') score += houseScore(candidate, context, business);
+  if (houseToken !== '') score += houseScore(candidate, context, kind);
   if (business && query.businessLike) score += 45;
   if (business && !query.businessLike && query.addressLike) score -= 35;
   if (houseToken === '' && kind.street) score += 90;
   if (business && !query.businessLike && !primary.includes(normalizedQuery)) score -= 90;
 
-  const candidateCity = searchText(candidate.city || candidate.subtitle || '');
+  const candidateCity = context.searchText(candidate.city || candidate.subtitle || '');
   if (context.normalizedCity !== '' && candidateCity !== '') {
     score += candidateCity.includes(context.normalizedCity) ? 40 : -35;
   }

@@ -1,12 +1,10 @@
 import type { AddressSuggestion } from '../routePoint';
 import { normalizeAddressSearchText } from '../text/normalize';
-import { isBusinessCandidate, isStreetCandidate } from './candidateKind';
-import { createFieldForms, type FieldForm } from './fieldForm';
+import { isBusinessCandidate, isStreetCandidate, lowerCaseTags } from './candidateKind';
 import { houseTokenOfSearchText } from './houseToken';
-import { memoisePair, memoiseText } from './memoise';
-import { analyseQuery, splitWords, type QueryAnalysis } from './queryAnalysis';
-import type { SearchPiece } from './searchPiece';
-import { bestSimilarities } from './tokenCoverage';
+import { memoiseText } from '../memoise';
+import { analyseQuery, type QueryAnalysis } from './queryAnalysis';
+import type { Similarity } from './tokenCoverage';
 import { spellingSimilarity, transliterate } from './tokenSimilarity';
 
 /** What scoring and keys need besides the candidate, shared by all candidates of one ranking. */
@@ -14,37 +12,38 @@ export type ScoringContext = {
   query: QueryAnalysis;
   /** The search form of the search's city; "" when none. */
   normalizedCity: string;
-  /** A candidate's field in search form, remembered for the ranking. */
-  field: (text: string) => FieldForm;
-  /** `normalizeAddressSearchText`, remembered for the ranking. */
+  /** `normalizeAddressSearchText`, remembered: fields repeat across candidates. */
   searchText: (text: string) => string;
-  /** A text with the query words' best similarities among its words, remembered for the ranking. */
-  piece: (text: string) => SearchPiece;
   /** The ranking `getHouseToken` of a text in search form, remembered for the ranking. */
   houseToken: (searchForm: string) => string;
+  /** `tokenSimilarity`, with each word's transliteration made once for the ranking. */
+  similarity: Similarity;
 };
 
 /** The classes of a candidate, worked out once. */
-export type CandidateKind = { business: boolean; street: boolean };
+export type CandidateKind = { business: boolean; street: boolean; houseTagged: boolean };
 
-export function createScoringContext(query: string, city: string | undefined): ScoringContext {
-  const analysis = analyseQuery(query);
-  const field = createFieldForms();
+export function createScoringContext(
+  query: string,
+  city: string | undefined,
+  searchText: (text: string) => string = memoiseText(normalizeAddressSearchText),
+): ScoringContext {
   const latin = memoiseText(transliterate);
-  const similarity = memoisePair((a, b) => spellingSimilarity(a, b, latin));
   return {
-    query: analysis,
+    query: analyseQuery(query),
     normalizedCity: normalizeAddressSearchText(city),
-    field,
-    searchText: (text) => field(text).text,
-    piece: memoiseText((text) => ({
-      text,
-      best: bestSimilarities(analysis.tokens, splitWords(normalizeAddressSearchText(text)), similarity),
-    })),
+    searchText,
     houseToken: memoiseText(houseTokenOfSearchText),
+    similarity: (a, b) => spellingSimilarity(a, b, latin),
   };
 }
 
 export function candidateKind(candidate: AddressSuggestion): CandidateKind {
-  return { business: isBusinessCandidate(candidate), street: isStreetCandidate(candidate) };
+  const tags = lowerCaseTags(candidate);
+  const business = isBusinessCandidate(candidate, tags);
+  return {
+    business,
+    street: isStreetCandidate(candidate, tags, business),
+    houseTagged: tags.includes('house') || tags.includes('entrance'),
+  };
 }

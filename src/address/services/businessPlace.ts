@@ -1,6 +1,7 @@
 import { containsAnyKeyword, hasAnyKeywordWord } from '../text/keywords';
 import { joinDistinct } from '../text/join';
 import { normalizeAddressText } from '../text/normalize';
+import type { Normalize } from '../text/textCache';
 
 const TRANSPORT_PLACE_TYPES: readonly (readonly [string, string])[] = [
   ['railway terminal', 'Железнодорожный вокзал'],
@@ -28,22 +29,27 @@ const STREET_WORDS = ['ул', 'ул.', 'улица', 'проспект', 'пр-�
 const STATION_FRAGMENTS = ['вокзал', 'станци', 'аэропорт'];
 
 /** The subtitle's first piece when it is a category, not an address or the town. */
-function categoryOfSubtitle(subtitle: string, locality: string): string {
+function categoryOfSubtitle(subtitle: string, locality: string, normalize: Normalize): string {
   const first = subtitle.split('·')[0].trim();
   const isCategory =
     first !== '' &&
-    normalizeAddressText(first) !== normalizeAddressText(locality) &&
+    normalize(first) !== normalize(locality) &&
     !/\d/.test(first) &&
     !hasAnyKeywordWord(first, STREET_WORDS);
   return isCategory ? first : '';
 }
 
 /** The kind of place shown before a business's address: «Аэропорт», «Кафе», «Организация». */
-export function businessPlaceType(subtitle: string, locality: string, tags: readonly string[]): string {
+export function businessPlaceType(
+  subtitle: string,
+  locality: string,
+  tags: readonly string[],
+  normalize: Normalize = normalizeAddressText,
+): string {
   const lowered = tags.map((tag) => tag.toLowerCase());
   const transport = TRANSPORT_PLACE_TYPES.find(([tag]) => lowered.includes(tag));
   if (transport) return transport[1];
-  const category = categoryOfSubtitle(subtitle, locality);
+  const category = categoryOfSubtitle(subtitle, locality, normalize);
   if (category) return category;
   const exact = EXACT_TAG_PLACE_TYPES.find(([tag]) => lowered.includes(tag));
   if (exact) return exact[1];
@@ -64,8 +70,11 @@ export type BusinessFields = {
 export type FormattedBusiness = { title: string; subtitle: string; placeType: string };
 
 /** Title and second line of an organisation: «ЖД вокзал Пенза-1» over «Железнодорожный вокзал · …». */
-export function formatBusinessSuggestion(business: BusinessFields): FormattedBusiness {
-  const placeType = businessPlaceType(business.subtitle, business.locality, business.tags);
+export function formatBusinessSuggestion(
+  business: BusinessFields,
+  normalize: Normalize = normalizeAddressText,
+): FormattedBusiness {
+  const placeType = businessPlaceType(business.subtitle, business.locality, business.tags, normalize);
   const rest = business.subtitle
     .split('·')
     .map((piece) => piece.trim())
@@ -75,9 +84,9 @@ export function formatBusinessSuggestion(business: BusinessFields): FormattedBus
   const line = (business.address || rest || business.locality || '').trim();
   const name = business.title || line;
   let title = name;
-  if (!containsAnyKeyword(normalizeAddressText(name), STATION_FRAGMENTS)) {
+  if (!containsAnyKeyword(normalize(name), STATION_FRAGMENTS)) {
     if (placeType === 'Железнодорожный вокзал') title = `ЖД вокзал ${name}`;
     else if (placeType === 'Железнодорожная станция') title = `ЖД станция ${name}`;
   }
-  return { title, subtitle: joinDistinct([placeType, line], ' · '), placeType };
+  return { title, subtitle: joinDistinct([placeType, line], ' · ', normalize), placeType };
 }

@@ -3,6 +3,7 @@ import type { AddressSuggestion } from '../routePoint';
 import { compactRoutePointAddress } from '../text/compact';
 import { joinDistinct, joinNonEmpty } from '../text/join';
 import { normalizeAddressText } from '../text/normalize';
+import type { Normalize } from '../text/textCache';
 import { firstText } from './answerText';
 import { placeholderPosition } from './placeholderPosition';
 import { pointDistanceMeters } from './pointDistance';
@@ -15,7 +16,11 @@ function classify(street: string, house: string, city: string): { priority: numb
 }
 
 /** One DaData address item as a suggestion, compacted to street line and town. Never throws. */
-export function mapDadataSuggestion(item: unknown, near: AddressSuggestion | undefined): AddressSuggestion {
+export function mapDadataSuggestion(
+  item: unknown,
+  near: AddressSuggestion | undefined,
+  normalize: Normalize = normalizeAddressText,
+): AddressSuggestion {
   const record = asRecord(item);
   const data = asRecord(record.data);
   const city = firstText(data.city, data.settlement);
@@ -24,23 +29,26 @@ export function mapDadataSuggestion(item: unknown, near: AddressSuggestion | und
   const house = firstText(data.house);
   const full = firstText(record.unrestricted_value, record.value) || joinNonEmpty([cityLine, street, house], ', ');
   const short = joinNonEmpty([street, house], ', ') || firstText(record.value) || cityLine || full;
-  const sub = joinDistinct([cityLine, normalizeAddressText(full) !== normalizeAddressText(short) ? full : ''], ' · ');
+  const sub = joinDistinct([cityLine, normalize(full) !== normalize(short) ? full : ''], ' · ', normalize);
 
   const lat = readFiniteNumber(data.geo_lat);
   const lng = readFiniteNumber(data.geo_lon);
   const exact = lat !== undefined && lng !== undefined;
   const position = exact ? { lat, lng } : placeholderPosition(near);
 
-  const point = compactRoutePointAddress({
-    title: short || full || cityLine,
-    subtitle: sub || full || cityLine,
-    address: full || short || cityLine,
-    ...(city ? { city } : {}),
-    geocodeText: full || short || cityLine,
-    lat: position.lat,
-    lng: position.lng,
-    hasExactCoords: exact,
-  });
+  const point = compactRoutePointAddress(
+    {
+      title: short || full || cityLine,
+      subtitle: sub || full || cityLine,
+      address: full || short || cityLine,
+      ...(city ? { city } : {}),
+      geocodeText: full || short || cityLine,
+      lat: position.lat,
+      lng: position.lng,
+      hasExactCoords: exact,
+    },
+    normalize,
+  );
   return {
     ...point,
     ...classify(street, house, city),

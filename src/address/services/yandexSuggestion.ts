@@ -3,6 +3,7 @@ import type { AddressSuggestion } from '../routePoint';
 import { containsAnyKeyword } from '../text/keywords';
 import { joinDistinct, joinNonEmpty } from '../text/join';
 import { normalizeAddressText } from '../text/normalize';
+import type { Normalize } from '../text/textCache';
 import { firstText, readTextList } from './answerText';
 import { formatBusinessSuggestion, type FormattedBusiness } from './businessPlace';
 import { placeholderPosition } from './placeholderPosition';
@@ -11,10 +12,21 @@ import { pointDistanceMeters } from './pointDistance';
 const SHOP_LIKE_FRAGMENTS = ['магазин', 'торгов', 'банк', 'кафе', 'ресторан', 'кинотеатр', 'аптек'];
 const STREET_FRAGMENTS = ['ул', 'улица', 'проспект', 'пр-т', 'проезд', 'переулок', 'пл', 'площадь'];
 
-/** The name of the first address component of a kind ("STREET", "HOUSE", "LOCALITY"). */
-function componentName(components: unknown[], kind: string): string {
-  const component = components.map(asRecord).find((entry) => asList(entry.kind).includes(kind));
-  return firstText(component?.name);
+type ComponentNames = { street: string; house: string; locality: string };
+
+/** The names of the first address components of the kinds "STREET", "HOUSE" and "LOCALITY", in one pass. */
+function componentNames(components: unknown[]): ComponentNames {
+  let street: JsonRecord | undefined;
+  let house: JsonRecord | undefined;
+  let locality: JsonRecord | undefined;
+  for (const component of components) {
+    const entry = asRecord(component);
+    const kinds = asList(entry.kind);
+    if (!street && kinds.includes('STREET')) street = entry;
+    if (!house && kinds.includes('HOUSE')) house = entry;
+    if (!locality && kinds.includes('LOCALITY')) locality = entry;
+  }
+  return { street: firstText(street?.name), house: firstText(house?.name), locality: firstText(locality?.name) };
 }
 
 /** A coordinate of the item, or of its "point" when the item's own is absent or null. */
@@ -44,7 +56,11 @@ function defaultPriority(business: boolean, street: string, house: string): numb
 }
 
 /** One Yandex suggest item as a suggestion; the caller sets its `source`. Never throws. */
-export function mapYandexSuggestion(item: unknown, near: AddressSuggestion | undefined): AddressSuggestion {
+export function mapYandexSuggestion(
+  item: unknown,
+  near: AddressSuggestion | undefined,
+  normalize: Normalize = normalizeAddressText,
+): AddressSuggestion {
   const record = asRecord(item);
   const titleText = readOptionalText(asRecord(record.title).text);
   const address = asRecord(record.address);
@@ -52,10 +68,7 @@ export function mapYandexSuggestion(item: unknown, near: AddressSuggestion | und
   const s = firstText(asRecord(record.subtitle).text, address.formatted_address);
   const addr = firstText(address.formatted_address) || s || t;
 
-  const components = asList(address.component);
-  const street = componentName(components, 'STREET');
-  const house = componentName(components, 'HOUSE');
-  const locality = componentName(components, 'LOCALITY');
+  const { street, house, locality } = componentNames(asList(address.component));
 
   const point = asRecord(record.point);
   const lat = coordinate(record, point, 'lat');
@@ -65,13 +78,12 @@ export function mapYandexSuggestion(item: unknown, near: AddressSuggestion | und
   const tags = readTextList(record.tags);
   const business = tags.includes('business');
   const biz: FormattedBusiness | undefined = business
-    ? formatBusinessSuggestion({ title: t, subtitle: s, address: addr, locality, tags })
+    ? formatBusinessSuggestion({ title: t, subtitle: s, address: addr, locality, tags }, normalize)
     : undefined;
 
   const shownTitle = biz ? biz.title : joinNonEmpty([street || t, house], ', ');
   const shownSubtitle =
-    biz?.subtitle ||
-    joinDistinct([locality, normalizeAddressText(s) !== normalizeAddressText(shownTitle) ? s : ''], ' · ');
+    biz?.subtitle || joinDistinct([locality, normalize(s) !== normalize(shownTitle) ? s : ''], ' · ', normalize);
   const position = exact ? { lat, lng } : placeholderPosition(near);
   const uri = firstText(record.uri);
 

@@ -28,6 +28,20 @@ describe('arrangeSuggestions', () => {
     expect(titles(arrange({ query: 'Ленина 5', candidates }))).toEqual(['улица Ленина, 5', 'улица Ленина, 5а']);
   });
 
+  test('a family whose only house loses its place to a named place leaves the whole ranking', () => {
+    const candidates = [
+      entry('улица Ленина, 5', { tags: ['house'], priority: 6, subtitle: 'Пенза, дом' }),
+      // The same place (same house key), better scored, but with a place type: not of the family.
+      entry('улица Ленина, 5', { tags: ['house'], placeType: 'Кафе' }),
+      entry('улица Ленина, 7', { tags: ['house'] }),
+    ];
+    const shown = arrange({ query: 'Ленина 5', candidates });
+    expect(shown.map((item) => [item.title, item.placeType])).toEqual([
+      ['улица Ленина, 5', 'Кафе'],
+      ['улица Ленина, 7', undefined],
+    ]);
+  });
+
   test('a street without a house number is offered first as a prompt', () => {
     const candidates = [
       entry('улица Ленина, 5', { priority: 1, geocodeText: 'Пенза, улица Ленина, 5', yandexUri: 'u5' }),

@@ -1,9 +1,9 @@
 import { hasAnyKeywordWord } from '../text/keywords';
-import { normalizeAddressText } from '../text/normalize';
+import { createTextCache, type Normalize, type TextCache } from '../text/textCache';
 import { rankAddressSuggestions } from '../ranking/rankAddressSuggestions';
 import type { AddressSuggestion, RoutePoint } from '../routePoint';
 import { pointDistanceMeters } from '../services/pointDistance';
-import { houseFamilySuggestions } from './houseFamily';
+import { houseFamilyMember, houseFamilySuggestions } from './houseFamily';
 import { isDirectSettlementMatch, isLikelySettlementQuery } from './settlementQuery';
 import { buildStreetPrompt } from './streetPrompt';
 
@@ -26,6 +26,8 @@ export type SuggestionInput = {
   geocoded: AddressSuggestion | undefined;
   /** The sources were asked again without the reference point. */
   widened: boolean;
+  /** The keystroke's normalisations, shared with the mapping of the answers. */
+  texts?: TextCache;
 };
 
 function joinedText(entry: AddressSuggestion, withGeocodeText: boolean): string {
@@ -35,7 +37,10 @@ function joinedText(entry: AddressSuggestion, withGeocodeText: boolean): string 
 }
 
 /** Puts the geocoded text first; a typed town moves the street suggestions behind it. */
-function applyTownCheck(input: SuggestionInput): { list: AddressSuggestion[]; townFirst: boolean } {
+function applyTownCheck(
+  input: SuggestionInput,
+  normalize: Normalize,
+): { list: AddressSuggestion[]; townFirst: boolean } {
   const { geocoded, candidates, query } = input;
   if (!geocoded) return { list: [...candidates], townFirst: false };
   const directTown = isLikelySettlementQuery(query) && isDirectSettlementMatch(query, geocoded);
@@ -43,7 +48,7 @@ function applyTownCheck(input: SuggestionInput): { list: AddressSuggestion[]; to
     return { list: [{ ...geocoded, priority: TYPED_TEXT_PRIORITY }, ...candidates], townFirst: false };
   }
   const demoted = candidates.map((candidate) =>
-    hasAnyKeywordWord(normalizeAddressText(joinedText(candidate, false)), STREET_WORDS)
+    hasAnyKeywordWord(normalize(joinedText(candidate, false)), STREET_WORDS)
       ? { ...candidate, priority: Math.max(candidate.priority ?? 0, STREET_AFTER_TOWN_PRIORITY) }
       : candidate,
   );
@@ -74,14 +79,33 @@ function isNearby(entry: AddressSuggestion): boolean {
   return entry.distanceMeters !== undefined && Number.isFinite(entry.distanceMeters) && !isFar(entry);
 }
 
-function withoutDuplicates(list: readonly AddressSuggestion[]): AddressSuggestion[] {
+function withoutDuplicates(list: readonly AddressSuggestion[], normalize: Normalize): AddressSuggestion[] {
   const seen = new Set<string>();
   return list.filter((entry) => {
-    const key = normalizeAddressText(`${entry.title} ${entry.subtitle ?? ''}`);
+    const key = normalize(`${entry.title} ${entry.subtitle ?? ''}`);
     if (key === '' || seen.has(key)) return false;
     seen.add(key);
     return true;
   });
+}
+
+/**
+ * The ranked list, narrowed to the family of a typed house number when it has members. Ranking
+ * only the places of the family first spares scoring the other candidates; when no member is
+ * the first of its place, the family is empty and the whole ranking stands.
+ */
+function rankForHouse(
+  candidates: readonly AddressSuggestion[],
+  query: string,
+  city: string | undefined,
+  texts: TextCache,
+): AddressSuggestion[] {
+  const member = houseFamilyMember(query, texts.plain);
+  if (member) {
+    const family = rankAddressSuggestions(candidates, query, city, { keep: member, searchText: texts.search });
+    if (family.length > 0) return houseFamilySuggestions(family, query, texts.plain);
+  }
+  return rankAddressSuggestions(candidates, query, city, { searchText: texts.search });
 }
 
 /**
@@ -91,12 +115,13 @@ function withoutDuplicates(list: readonly AddressSuggestion[]): AddressSuggestio
  */
 export function arrangeSuggestions(input: SuggestionInput): AddressSuggestion[] {
   const { query, near } = input;
-  const { list, townFirst } = applyTownCheck(input);
+  const texts = input.texts ?? createTextCache();
+  const { list, townFirst } = applyTownCheck(input, texts.plain);
   const measured = list.filter((entry) => !namesFlat(entry)).map((entry) => withDistance(entry, near));
-  const ranked = houseFamilySuggestions(rankAddressSuggestions(measured, query, near?.city), query);
-  let shown = [...buildStreetPrompt(ranked, query), ...ranked];
+  const ranked = rankForHouse(measured, query, near?.city, texts);
+  let shown = [...buildStreetPrompt(ranked, query, texts.plain), ...ranked];
   if (near && !input.widened && !townFirst && shown.some(isNearby)) {
     shown = shown.filter((entry) => !isFar(entry));
   }
-  return withoutDuplicates(shown).slice(0, MAX_SUGGESTIONS);
+  return withoutDuplicates(shown, texts.plain).slice(0, MAX_SUGGESTIONS);
 }

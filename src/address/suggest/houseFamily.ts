@@ -1,6 +1,8 @@
 import type { AddressSuggestion } from '../routePoint';
 import { compactToken, isHouseFamilyMatch } from '../text/houseNumber';
 import { hasTag } from '../ranking/candidateKind';
+import { normalizeAddressText } from '../text/normalize';
+import type { Normalize } from '../text/textCache';
 import { getHouseToken } from './houseToken';
 
 const NATURAL_PIECES = /\d+|\D+/g;
@@ -27,21 +29,40 @@ export function compareHouseTokens(a: string, b: string): number {
   return piecesA.length - piecesB.length;
 }
 
-function ownHouseToken(entry: AddressSuggestion): string {
-  return compactToken(getHouseToken(entry.title || entry.address || ''));
+function ownHouseToken(entry: AddressSuggestion, normalize: Normalize): string {
+  return compactToken(getHouseToken(entry.title || entry.address || '', normalize));
+}
+
+function isFamilyEntry(entry: AddressSuggestion, queryToken: string, normalize: Normalize): boolean {
+  return (
+    !entry.placeType && !hasTag(entry, 'business') && isHouseFamilyMatch(queryToken, ownHouseToken(entry, normalize))
+  );
+}
+
+/** Whether an entry belongs to the family of the typed house; nothing when no house number was typed. */
+export function houseFamilyMember(
+  query: string,
+  normalize: Normalize = normalizeAddressText,
+): ((entry: AddressSuggestion) => boolean) | undefined {
+  const queryToken = compactToken(getHouseToken(query));
+  if (queryToken === '') return undefined;
+  return (entry) => isFamilyEntry(entry, queryToken, normalize);
 }
 
 /**
  * With a house number typed, only the houses of that family remain: the typed one first, then
  * the others in house-number order. Without a family the list stays as it is.
  */
-export function houseFamilySuggestions(list: readonly AddressSuggestion[], query: string): AddressSuggestion[] {
+export function houseFamilySuggestions(
+  list: readonly AddressSuggestion[],
+  query: string,
+  normalize: Normalize = normalizeAddressText,
+): AddressSuggestion[] {
   const queryToken = compactToken(getHouseToken(query));
   if (queryToken === '') return [...list];
   const family = list
-    .filter((entry) => !entry.placeType && !hasTag(entry, 'business'))
-    .map((entry) => ({ entry, token: ownHouseToken(entry) }))
-    .filter(({ token }) => isHouseFamilyMatch(queryToken, token));
+    .filter((entry) => isFamilyEntry(entry, queryToken, normalize))
+    .map((entry) => ({ entry, token: ownHouseToken(entry, normalize) }));
   if (family.length === 0) return [...list];
   return family
     .sort(

@@ -1,5 +1,6 @@
 import { HOUSE_CANDIDATE_SOURCE } from '../text/houseNumber';
 import { normalizeAddressText } from '../text/normalize';
+import type { Normalize } from '../text/textCache';
 
 const HOUSE_OCCURRENCE = new RegExp(`(?:^|\\s)(?:дом|д)?\\s*(${HOUSE_CANDIDATE_SOURCE})(?=\\s|$)`, 'g');
 
@@ -7,8 +8,13 @@ const HOUSE_OCCURRENCE = new RegExp(`(?:^|\\s)(?:дом|д)?\\s*(${HOUSE_CANDIDA
  * The last house number of the text. Normalisation turns «5/2» into «5 2», so the token is «2»,
  * while «5к2» stays one token.
  */
-export function getHouseToken(text: string): string {
+export function getHouseToken(text: string, normalize: Normalize = normalizeAddressText): string {
+  const normalized = normalize(text);
   let token = '';
-  for (const match of normalizeAddressText(text).matchAll(HOUSE_OCCURRENCE)) token = match[1];
+  // An exec loop rather than `matchAll`: its iterator is costly without a JIT. Every match holds a digit.
+  HOUSE_OCCURRENCE.lastIndex = 0;
+  for (let match = HOUSE_OCCURRENCE.exec(normalized); match; match = HOUSE_OCCURRENCE.exec(normalized)) {
+    token = match[1];
+  }
   return token;
 }

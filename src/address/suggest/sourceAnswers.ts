@@ -1,6 +1,7 @@
-import type { AddressSuggestion, RoutePoint } from '../routePoint';
+import type { AddressSuggestion, RoutePoint, SuggestionSource } from '../routePoint';
 import { mapDadataSuggestion } from '../services/dadataSuggestion';
 import { mapYandexSuggestion } from '../services/yandexSuggestion';
+import { createTextCache, type Normalize } from '../text/textCache';
 
 /** The raw items of the three sources of one search; a failed source is an empty list. */
 export type SourceAnswers = { geo: unknown[]; biz: unknown[]; dadata: unknown[] };
@@ -10,11 +11,21 @@ export function hasNoAnswers(answers: SourceAnswers): boolean {
 }
 
 /** The candidates of one search in source order: addresses, organisations, DaData; no untitled ones. */
-export function mapSourceAnswers(answers: SourceAnswers, near: RoutePoint | undefined): AddressSuggestion[] {
+export function mapSourceAnswers(
+  answers: SourceAnswers,
+  near: RoutePoint | undefined,
+  normalize: Normalize = createTextCache().plain,
+): AddressSuggestion[] {
+  // The mapped point is new and not yet shared, so its source is set in place rather than copied.
+  const fromYandex = (source: SuggestionSource) => (item: unknown) => {
+    const point = mapYandexSuggestion(item, near, normalize);
+    point.source = source;
+    return point;
+  };
   const candidates: AddressSuggestion[] = [
-    ...answers.geo.map((item) => ({ ...mapYandexSuggestion(item, near), source: 'yandex_geo' as const })),
-    ...answers.biz.map((item) => ({ ...mapYandexSuggestion(item, near), source: 'yandex_biz' as const })),
-    ...answers.dadata.map((item) => mapDadataSuggestion(item, near)),
+    ...answers.geo.map(fromYandex('yandex_geo')),
+    ...answers.biz.map(fromYandex('yandex_biz')),
+    ...answers.dadata.map((item) => mapDadataSuggestion(item, near, normalize)),
   ];
   return candidates.filter((candidate) => candidate.title !== '');
 }

@@ -2,6 +2,7 @@ import type { AddressSuggestion } from '../routePoint';
 import { hasTag } from '../ranking/candidateKind';
 import { hasAnyKeywordWord } from '../text/keywords';
 import { normalizeAddressText } from '../text/normalize';
+import type { Normalize } from '../text/textCache';
 import { getHouseToken } from './houseToken';
 
 const STREET_WORDS = ['ул', 'ул.', 'улица', 'проспект', 'пр-кт', 'пркт', 'проезд', 'переулок', 'площадь', 'шоссе'];
@@ -10,16 +11,16 @@ const PROMPT_PRIORITY_LIMIT = 8;
 const FROM_HOUSE_NUMBER = /,(?=\s*\d)[\s\S]*$/;
 
 /** Normalised titles of the street-only suggestions already in the list. */
-function presentStreets(list: readonly AddressSuggestion[]): Set<string> {
+function presentStreets(list: readonly AddressSuggestion[], normalize: Normalize): Set<string> {
   return new Set(
     list
       .filter(
         (entry) =>
           !hasTag(entry, 'business') &&
-          getHouseToken(entry.title) === '' &&
+          getHouseToken(entry.title, normalize) === '' &&
           hasAnyKeywordWord(entry.title, STREET_WORDS),
       )
-      .map((entry) => normalizeAddressText(entry.title)),
+      .map((entry) => normalize(entry.title)),
   );
 }
 
@@ -27,10 +28,14 @@ function presentStreets(list: readonly AddressSuggestion[]): Set<string> {
  * Up to two street lines («улица Ленина») offered before the houses when no house number was
  * typed; their address ends in ", " so that the passenger can type the number after it.
  */
-export function buildStreetPrompt(list: readonly AddressSuggestion[], query: string): AddressSuggestion[] {
-  if (getHouseToken(query) !== '') return [];
-  const normalizedQuery = normalizeAddressText(query);
-  const present = presentStreets(list);
+export function buildStreetPrompt(
+  list: readonly AddressSuggestion[],
+  query: string,
+  normalize: Normalize = normalizeAddressText,
+): AddressSuggestion[] {
+  if (getHouseToken(query, normalize) !== '') return [];
+  const normalizedQuery = normalize(query);
+  const present = presentStreets(list, normalize);
   const used = new Set<string>();
   const prompts: AddressSuggestion[] = [];
   for (const entry of list) {
@@ -40,13 +45,13 @@ export function buildStreetPrompt(list: readonly AddressSuggestion[], query: str
     }
     const title = entry.title.trim();
     const streetText = title.replace(FROM_HOUSE_NUMBER, '').trimEnd();
-    const street = normalizeAddressText(streetText);
+    const street = normalize(streetText);
     const unrelated = normalizedQuery !== '' && !street.includes(normalizedQuery) && !normalizedQuery.includes(street);
     if (street === '' || used.has(street) || present.has(street) || unrelated) continue;
     used.add(street);
     const prompt: AddressSuggestion = {
       ...entry,
-      title: street === normalizeAddressText(title) ? title : streetText,
+      title: street === normalize(title) ? title : streetText,
       address: `${streetText}, `,
       priority: 0,
       source: 'street_prompt',

@@ -3,6 +3,7 @@ import { requestDadataSuggestions, requestYandexSuggestions } from '../services/
 import { arrangeSuggestions } from './arrangeSuggestions';
 import { geocodeTextSuggestion } from './geocodeTextSuggestion';
 import { isLikelySettlementQuery } from './settlementQuery';
+import { createTextCache } from '../text/textCache';
 import { hasNoAnswers, mapSourceAnswers, type SourceAnswers } from './sourceAnswers';
 
 const noItems = (): unknown[] => [];
@@ -30,9 +31,10 @@ export async function suggestAddresses(query: string, near?: RoutePoint): Promis
     answers = await askSources(q, undefined);
     widened = true;
   }
-  const candidates = mapSourceAnswers(answers, near);
+  const texts = createTextCache();
+  const candidates = mapSourceAnswers(answers, near, texts.plain);
   const townQuery = isLikelySettlementQuery(q);
   const geocoded =
     candidates.length === 0 || townQuery ? await geocodeTextSuggestion(q, townQuery ? undefined : near) : undefined;
-  return arrangeSuggestions({ query: q, near, candidates, geocoded, widened });
+  return arrangeSuggestions({ query: q, near, candidates, geocoded, widened, texts });
 }

@@ -11,6 +11,7 @@ import {
 import { stripEntranceFromAddress } from './entrance';
 import { joinNonEmpty } from './join';
 import { normalizeAddressText } from './normalize';
+import type { Normalize } from './textCache';
 
 export type CompactAddress = { city: string; streetLine: string };
 
@@ -40,17 +41,17 @@ export function compactAddressParts(text: string | undefined): CompactAddress {
 }
 
 /** The point shown as street line over «name · town», its address as «town, street line». */
-export function compactRoutePointAddress(point: RoutePoint): RoutePoint {
+export function compactRoutePointAddress(point: RoutePoint, normalize: Normalize = normalizeAddressText): RoutePoint {
   const base = stripEntranceFromAddress(point.address || point.subtitle || point.title || '');
   const { city, streetLine } = compactAddressParts(base);
   if (city === '' && streetLine === '') return point;
   const title = stripEntranceFromAddress(point.title);
-  const normalizedTitle = normalizeAddressText(title);
+  const normalizedTitle = normalize(title);
   const titleIsName =
     title !== '' &&
     streetLine !== '' &&
-    normalizedTitle !== normalizeAddressText(streetLine) &&
-    normalizedTitle !== normalizeAddressText(city);
+    normalizedTitle !== normalize(streetLine) &&
+    normalizedTitle !== normalize(city);
   return {
     ...point,
     title: streetLine || city,

@@ -14,38 +14,35 @@ const whitespaceOrEdge: Boundary = (character) => character === undefined || WHI
 const noWordCharacter: Boundary = (character) => character === undefined || !WORD_CHARACTER.test(character);
 
 /**
- * The keywords grouped by their first two characters: where those do not occur in the text,
- * none of the group can, so a whole group costs one search.
+ * One scan finds where any keyword of a list may start; only there are the keywords and their
+ * boundaries compared. Cheaper than a search per keyword for text that holds none of them.
  */
-type KeywordGroup = { probe: string; keywords: readonly string[] };
+const scanOfList = new WeakMap<readonly string[], RegExp>();
 
-const groupsOfList = new WeakMap<readonly string[], KeywordGroup[]>();
-
-function keywordGroups(keywords: readonly string[]): KeywordGroup[] {
-  let groups = groupsOfList.get(keywords);
-  if (!groups) {
-    const byProbe = new Map<string, string[]>();
-    for (const keyword of keywords) {
-      const probe = keyword.slice(0, 2);
-      byProbe.set(probe, [...(byProbe.get(probe) ?? []), keyword]);
-    }
-    groups = [...byProbe].map(([probe, members]) => ({ probe, keywords: members }));
-    groupsOfList.set(keywords, groups);
+function keywordScan(keywords: readonly string[]): RegExp {
+  let scan = scanOfList.get(keywords);
+  if (!scan) {
+    scan = new RegExp(keywords.map((keyword) => keyword.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'), 'g');
+    scanOfList.set(keywords, scan);
   }
-  return groups;
+  return scan;
 }
 
 function occursWithin(loweredText: string, keywords: readonly string[], boundary: Boundary): boolean {
-  for (const group of keywordGroups(keywords)) {
-    if (!loweredText.includes(group.probe)) continue;
-    for (const keyword of group.keywords) {
-      let from = loweredText.indexOf(keyword);
-      while (from !== -1) {
-        const end = from + keyword.length;
-        if (boundary(loweredText[from - 1]) && boundary(loweredText[end])) return true;
-        from = loweredText.indexOf(keyword, from + 1);
+  const scan = keywordScan(keywords);
+  scan.lastIndex = 0;
+  for (let found = scan.exec(loweredText); found !== null; found = scan.exec(loweredText)) {
+    const from = found.index;
+    for (const keyword of keywords) {
+      if (
+        loweredText.startsWith(keyword, from) &&
+        boundary(loweredText[from - 1]) &&
+        boundary(loweredText[from + keyword.length])
+      ) {
+        return true;
       }
     }
+    scan.lastIndex = from + 1;
   }
   return false;
 }

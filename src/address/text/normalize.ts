@@ -47,6 +47,15 @@ export function normalizeAddressSearchText(text: string | undefined): string {
   return collapseToWords(withoutNumberSign.replace(SEARCH_ABBREVIATIONS, spellOut));
 }
 
+/**
+ * `normalizeAddressSearchText` of a text that is already a search form (only digits, а–я, a–z and
+ * single spaces): ranking reads the words of its forms normalised once more, and only an
+ * abbreviation that the first pass left, such as «пр кт» from «пр. кт», can change them.
+ */
+export function respellSearchForm(searchForm: string): string {
+  return HAS_ABBREVIATION.test(searchForm) ? normalizeAddressSearchText(searchForm) : searchForm;
+}
+
 function lowerWithoutYo(text: string): string {
   const lowered = text.toLowerCase();
   return lowered.includes('ё') ? lowered.replace(/ё/g, 'е') : lowered;
