@@ -1,9 +1,11 @@
 /**
- * Runs the suggestion pipeline benchmark twice, with Node's JIT and with `--jitless` (our stand-in
- * for a phone's bytecode interpreter), and prints the medians side by side.
+ * Runs the suggestion pipeline benchmark for each typed text twice, with Node's JIT and with
+ * `--jitless` (our stand-in for a phone's bytecode interpreter), and prints the medians side by side.
  */
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+
+import { searchQueries } from './suggestFixtures';
 
 const JITLESS_TARGET_MS = 1;
 const script = join(__dirname, 'suggestPipeline.ts');
@@ -17,8 +19,8 @@ type Figures = {
   ratio: number;
 };
 
-function runWith(nodeFlags: string[]): Figures {
-  const result = spawnSync(process.execPath, [...nodeFlags, '--import', 'tsx', script], {
+function runWith(nodeFlags: string[], query: string): Figures {
+  const result = spawnSync(process.execPath, [...nodeFlags, '--import', 'tsx', script, query], {
     encoding: 'utf8',
     env: process.env,
   });
@@ -35,12 +37,16 @@ function line(mode: string, figures: Figures): string {
   );
 }
 
-const jit = runWith([]);
-const jitless = runWith(['--jitless']);
-console.log(
-  `Suggestion pipeline, ${jit.candidates} candidates → ${jit.suggestions} suggestions, ` +
-    `median of ${jit.runs} interleaved runs`,
-);
-console.log(line('jit', jit));
-console.log(line('jitless', jitless));
-console.log(`jitless target ≤ ${JITLESS_TARGET_MS} ms: ${jitless.pipelineMs <= JITLESS_TARGET_MS ? 'met' : 'NOT met'}`);
+for (const query of searchQueries) {
+  const jit = runWith([], query);
+  const jitless = runWith(['--jitless'], query);
+  console.log(
+    `Suggestion pipeline for «${query}», ${jit.candidates} candidates → ${jit.suggestions} suggestions, ` +
+      `median of ${jit.runs} interleaved runs`,
+  );
+  console.log(line('jit', jit));
+  console.log(line('jitless', jitless));
+  console.log(
+    `jitless target ≤ ${JITLESS_TARGET_MS} ms: ${jitless.pipelineMs <= JITLESS_TARGET_MS ? 'met' : 'NOT met'}`,
+  );
+}

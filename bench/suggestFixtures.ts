@@ -79,6 +79,10 @@ export const answerTexts = {
   dadata: JSON.stringify({ suggestions: range(10).map(dadataAddress) }),
 };
 
-export const searchQuery = 'Ленина 1';
+/**
+ * The typed texts measured on these answers: one with a house number, which narrows the ranking
+ * to the house's family, and one without, which ranks every candidate and builds street prompts.
+ */
+export const searchQueries = ['Ленина 1', 'ленина'] as const;
 
 export const searchNear = { title: 'Текущая геопозиция', lat: 53.195, lng: 45.018, city: 'Пенза' };

@@ -1,6 +1,7 @@
 /**
  * CPU cost of one keystroke's suggestion pipeline with the three answers in hand, against
- * `JSON.parse` of the same answers as the floor. Prints one JSON line of medians.
+ * `JSON.parse` of the same answers as the floor. The typed text is the first argument. Prints
+ * one JSON line of medians.
  */
 import { performance } from 'node:perf_hooks';
 
@@ -9,10 +10,12 @@ import { arrangeSuggestions } from '../src/address/suggest/arrangeSuggestions';
 import { isLikelySettlementQuery } from '../src/address/suggest/settlementQuery';
 import { mapSourceAnswers, type SourceAnswers } from '../src/address/suggest/sourceAnswers';
 import { createTextCache } from '../src/address/text/textCache';
-import { answerTexts, searchNear, searchQuery } from './suggestFixtures';
+import { answerTexts, searchNear } from './suggestFixtures';
 
 const WARMUP_RUNS = Number(process.env.BENCH_WARMUP ?? 200);
 const MEASURED_RUNS = Number(process.env.BENCH_RUNS ?? 2000);
+const searchQuery = process.argv[2];
+if (!searchQuery) throw new Error('usage: suggestPipeline.ts <typed text>');
 
 function parseAnswers(): SourceAnswers {
   return {

@@ -61,14 +61,24 @@ export type RankingOptions = {
 /**
  * Orders the merged suggestions against the typed text, best first, and keeps the first of
  * each place. Records come out unchanged; nothing is added and no limit is applied.
- * With `keep`, only the places that hold a candidate it accepts are scored: no other candidate
- * can change which of them come out.
  */
 export function rankAddressSuggestions(
   candidates: readonly AddressSuggestion[],
   query: string,
   city?: string,
-  options: RankingOptions = {},
+): AddressSuggestion[] {
+  return rankSuggestionPlaces(candidates, query, city, {});
+}
+
+/**
+ * `rankAddressSuggestions` for the suggestion pipeline. With `keep`, only the places that hold
+ * a candidate it accepts are scored: no other candidate can change which of them come out.
+ */
+export function rankSuggestionPlaces(
+  candidates: readonly AddressSuggestion[],
+  query: string,
+  city: string | undefined,
+  options: RankingOptions,
 ): AddressSuggestion[] {
   const { keep } = options;
   const context = createScoringContext(query, city, options.searchText);

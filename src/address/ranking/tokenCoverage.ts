@@ -41,16 +41,12 @@ export type TokenCoverage = { ratio: number; allMatched: boolean };
 export type Similarity = (a: string, b: string) => number;
 
 /** Each query word's best similarity among the candidate's words (0 when there are none). */
-function bestSimilarities(
-  queryTokens: readonly string[],
-  candidateTokens: readonly string[],
-  similarity: Similarity = tokenSimilarity,
-): number[] {
+function bestSimilarities(queryTokens: readonly string[], candidateTokens: readonly string[]): number[] {
   const best: number[] = [];
   for (const queryToken of queryTokens) {
     let value = 0;
     for (const candidateToken of candidateTokens) {
-      value = Math.max(value, similarity(queryToken, candidateToken));
+      value = Math.max(value, tokenSimilarity(queryToken, candidateToken));
       if (value === 1) break;
     }
     best.push(value);
@@ -79,10 +75,6 @@ export function coverageOf(queryTokens: readonly string[], best: readonly number
  * How well the candidate's words cover the query's words: the weighted mean of each query
  * word's best similarity, and whether every query word found a good match.
  */
-export function tokenCoverage(
-  queryTokens: readonly string[],
-  candidateTokens: readonly string[],
-  similarity: Similarity = tokenSimilarity,
-): TokenCoverage {
-  return coverageOf(queryTokens, bestSimilarities(queryTokens, candidateTokens, similarity));
+export function tokenCoverage(queryTokens: readonly string[], candidateTokens: readonly string[]): TokenCoverage {
+  return coverageOf(queryTokens, bestSimilarities(queryTokens, candidateTokens));
 }

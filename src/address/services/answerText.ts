@@ -9,8 +9,8 @@ export function firstText(...values: unknown[]): string {
   return '';
 }
 
-/** A list of texts from an answer; anything that is not a non-empty text is left out. */
+/** The texts of a list from an answer, as sent; entries that are not texts are left out. */
 export function readTextList(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
-  return value.filter((entry): entry is string => typeof entry === 'string' && entry !== '');
+  return value.filter((entry): entry is string => typeof entry === 'string');
 }

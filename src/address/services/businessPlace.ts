@@ -1,7 +1,6 @@
 import { containsAnyKeyword, hasAnyKeywordWord } from '../text/keywords';
 import { joinDistinct } from '../text/join';
-import { normalizeAddressText } from '../text/normalize';
-import type { Normalize } from '../text/textCache';
+import { normalizeAddressText, type Normalize } from '../text/normalize';
 
 const TRANSPORT_PLACE_TYPES: readonly (readonly [string, string])[] = [
   ['railway terminal', 'Железнодорожный вокзал'],

@@ -74,6 +74,16 @@ describe('mapYandexSuggestion', () => {
   });
 
   test.each([
+    [
+      ['business', '', 'Cafe', 7, null],
+      ['business', '', 'Cafe'],
+    ],
+    ['business', []],
+  ])('the tags %j are read as %j', (tags, read) => {
+    expect(mapYandexSuggestion({ title: { text: 'Место' }, tags }, near).tags).toEqual(read);
+  });
+
+  test.each([
     [[component('STREET', 'улица Ленина')], 2],
     [[component('HOUSE', '5')], 3],
     [[], 6],

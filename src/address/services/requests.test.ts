@@ -38,6 +38,13 @@ describe('address service requests', () => {
     expect(server.last().query).not.toHaveProperty('lon');
   });
 
+  test('a reference point without a usable position sends none', async () => {
+    server.on('GET', '/suggest', { body: {} });
+    await requestYandexSuggestions('Ленина', 'geo', { ...near, lat: Number.NaN });
+    expect(server.last().query).not.toHaveProperty('lat');
+    expect(server.last().query.lon).toBe('45.05');
+  });
+
   test('DaData suggestions and addresses around a position', async () => {
     server.on('POST', '/dadata-suggest', { body: { suggestions: [{ value: 'г Пенза' }] } });
     server.on('POST', '/dadata-geolocate', { body: { suggestions: {} } });

@@ -2,8 +2,7 @@ import { asList, asRecord, readFiniteNumber, readOptionalText, type JsonRecord }
 import type { AddressSuggestion } from '../routePoint';
 import { containsAnyKeyword } from '../text/keywords';
 import { joinDistinct, joinNonEmpty } from '../text/join';
-import { normalizeAddressText } from '../text/normalize';
-import type { Normalize } from '../text/textCache';
+import { normalizeAddressText, type Normalize } from '../text/normalize';
 import { firstText, readTextList } from './answerText';
 import { formatBusinessSuggestion, type FormattedBusiness } from './businessPlace';
 import { placeholderPosition } from './placeholderPosition';

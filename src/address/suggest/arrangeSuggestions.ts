@@ -1,6 +1,7 @@
 import { hasAnyKeywordWord } from '../text/keywords';
-import { createTextCache, type Normalize, type TextCache } from '../text/textCache';
-import { rankAddressSuggestions } from '../ranking/rankAddressSuggestions';
+import type { Normalize } from '../text/normalize';
+import { createTextCache, type TextCache } from '../text/textCache';
+import { rankSuggestionPlaces } from '../ranking/rankAddressSuggestions';
 import type { AddressSuggestion, RoutePoint } from '../routePoint';
 import { pointDistanceMeters } from '../services/pointDistance';
 import { houseFamilyMember, houseFamilySuggestions } from './houseFamily';
@@ -102,10 +103,10 @@ function rankForHouse(
 ): AddressSuggestion[] {
   const member = houseFamilyMember(query, texts.plain);
   if (member) {
-    const family = rankAddressSuggestions(candidates, query, city, { keep: member, searchText: texts.search });
+    const family = rankSuggestionPlaces(candidates, query, city, { keep: member, searchText: texts.search });
     if (family.length > 0) return houseFamilySuggestions(family, query, texts.plain);
   }
-  return rankAddressSuggestions(candidates, query, city, { searchText: texts.search });
+  return rankSuggestionPlaces(candidates, query, city, { searchText: texts.search });
 }
 
 /**

@@ -1,8 +1,7 @@
 import type { AddressSuggestion } from '../routePoint';
 import { compactToken, isHouseFamilyMatch } from '../text/houseNumber';
 import { hasTag } from '../ranking/candidateKind';
-import { normalizeAddressText } from '../text/normalize';
-import type { Normalize } from '../text/textCache';
+import { normalizeAddressText, type Normalize } from '../text/normalize';
 import { getHouseToken } from './houseToken';
 
 const NATURAL_PIECES = /\d+|\D+/g;

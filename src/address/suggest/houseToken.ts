@@ -1,6 +1,5 @@
 import { HOUSE_CANDIDATE_SOURCE } from '../text/houseNumber';
-import { normalizeAddressText } from '../text/normalize';
-import type { Normalize } from '../text/textCache';
+import { normalizeAddressText, type Normalize } from '../text/normalize';
 
 const HOUSE_OCCURRENCE = new RegExp(`(?:^|\\s)(?:дом|д)?\\s*(${HOUSE_CANDIDATE_SOURCE})(?=\\s|$)`, 'g');
 

@@ -1,7 +1,8 @@
 import type { AddressSuggestion, RoutePoint, SuggestionSource } from '../routePoint';
 import { mapDadataSuggestion } from '../services/dadataSuggestion';
 import { mapYandexSuggestion } from '../services/yandexSuggestion';
-import { createTextCache, type Normalize } from '../text/textCache';
+import type { Normalize } from '../text/normalize';
+import { createTextCache } from '../text/textCache';
 
 /** The raw items of the three sources of one search; a failed source is an empty list. */
 export type SourceAnswers = { geo: unknown[]; biz: unknown[]; dadata: unknown[] };

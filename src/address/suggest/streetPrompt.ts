@@ -1,8 +1,7 @@
 import type { AddressSuggestion } from '../routePoint';
 import { hasTag } from '../ranking/candidateKind';
 import { hasAnyKeywordWord } from '../text/keywords';
-import { normalizeAddressText } from '../text/normalize';
-import type { Normalize } from '../text/textCache';
+import { normalizeAddressText, type Normalize } from '../text/normalize';
 import { getHouseToken } from './houseToken';
 
 const STREET_WORDS = ['ул', 'ул.', 'улица', 'проспект', 'пр-кт', 'пркт', 'проезд', 'переулок', 'площадь', 'шоссе'];

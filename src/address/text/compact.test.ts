@@ -15,6 +15,8 @@ describe('compactAddressParts', () => {
     ['Россия, Пензенская область, Пенза', 'Пенза', ''],
     ['Россия, Пензенская область, Пенза, микрорайон Арбеково', 'Пенза', 'микрорайон Арбеково'],
     ['Россия, Пензенская область', 'Пензенская область', ''],
+    ['53.19500, 45.01800', '', ''],
+    [' -33.86882,151.20929 ', '', ''],
   ])('«%s» → city «%s», street line «%s»', (text, city, streetLine) => {
     expect(compactAddressParts(text)).toEqual({ city, streetLine });
   });
@@ -85,5 +87,13 @@ describe('cleanRoutePointAddress', () => {
     expect(point.geocodeText).toBe('Пенза, улица Ленина, 5');
     expect(point.title).toBe('подъезд 2');
     expect(point).not.toHaveProperty('subtitle');
+  });
+
+  test.each([
+    { title: 'Моя геопозиция', subtitle: '53.19500, 45.01800' },
+    { title: 'Точка на карте', subtitle: '53.19500, 45.01800', address: '53.19500, 45.01800' },
+  ])('a position shown as its coordinates stays as it is: %j', (texts) => {
+    const point: RoutePoint = { ...texts, lat: 53.195, lng: 45.018 };
+    expect(cleanRoutePointAddress(point)).toEqual(point);
   });
 });

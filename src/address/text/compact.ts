@@ -10,17 +10,23 @@ import {
 } from './addressParts';
 import { stripEntranceFromAddress } from './entrance';
 import { joinNonEmpty } from './join';
-import { normalizeAddressText } from './normalize';
-import type { Normalize } from './textCache';
+import { normalizeAddressText, type Normalize } from './normalize';
 
 export type CompactAddress = { city: string; streetLine: string };
 
 const STREET_LINE_PARTS = 3;
 
+/**
+ * Latitude and longitude as a located or picked point shows them («53.19500, 45.01800») until its
+ * address is known. They name no town and no street; read as parts they would be taken for both,
+ * and the address would come out with the two numbers swapped.
+ */
+const POSITION_TEXT = /^[+-]?\d{1,3}\.\d+\s*,\s*[+-]?\d{1,3}\.\d+$/;
+
 /** Splits an address line into its town and a street line of at most three parts. */
 export function compactAddressParts(text: string | undefined): CompactAddress {
   const parts = splitAddressParts(text);
-  if (parts.length === 0) return { city: '', streetLine: '' };
+  if (parts.length === 0 || POSITION_TEXT.test((text ?? '').trim())) return { city: '', streetLine: '' };
   const streetIndex = parts.findIndex(isStreetAddressPart);
   if (streetIndex === -1) {
     const city = findCityAddressPart(parts) || parts[parts.length - 1];

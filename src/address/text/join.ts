@@ -1,5 +1,4 @@
-import { normalizeAddressText } from './normalize';
-import type { Normalize } from './textCache';
+import { normalizeAddressText, type Normalize } from './normalize';
 
 /** Joins the non-empty values; address parts use ", ", second-line pieces " · ". */
 export function joinNonEmpty(values: readonly (string | undefined)[], separator: string): string {

@@ -1,3 +1,6 @@
+/** A normalisation of address text; absent text counts as empty. */
+export type Normalize = (text: string | undefined) => string;
+
 /** Lower case, ё as е, anything but digits and Russian or Latin letters as single spaces. */
 export function normalizeAddressText(text: string | undefined): string {
   return collapseToWords(lowerWithoutYo(text ?? ''));

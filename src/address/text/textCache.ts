@@ -1,8 +1,5 @@
 import { memoiseText } from '../memoise';
-import { normalizeAddressSearchText, normalizeAddressText } from './normalize';
-
-/** A normalisation of address text; absent text counts as empty. */
-export type Normalize = (text: string | undefined) => string;
+import { normalizeAddressSearchText, normalizeAddressText, type Normalize } from './normalize';
 
 /**
  * Both normalisations, remembered for one keystroke: the town, the region and the street repeat
