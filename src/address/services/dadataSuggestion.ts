@@ -1,5 +1,6 @@
 import { asRecord, readFiniteNumber } from '../../api/readers';
 import type { AddressSuggestion } from '../routePoint';
+import { classifyAddressPart, type ClassifyAddressPart } from '../text/addressParts';
 import { compactRoutePointAddress } from '../text/compact';
 import { joinDistinct, joinNonEmpty } from '../text/join';
 import { normalizeAddressText, type Normalize } from '../text/normalize';
@@ -19,6 +20,7 @@ export function mapDadataSuggestion(
   item: unknown,
   near: AddressSuggestion | undefined,
   normalize: Normalize = normalizeAddressText,
+  classifyPart: ClassifyAddressPart = classifyAddressPart,
 ): AddressSuggestion {
   const record = asRecord(item);
   const data = asRecord(record.data);
@@ -47,6 +49,7 @@ export function mapDadataSuggestion(
       hasExactCoords: exact,
     },
     normalize,
+    classifyPart,
   );
   return {
     ...point,

@@ -1,6 +1,8 @@
+import { memoiseText } from '../memoise';
 import type { AddressSuggestion, RoutePoint, SuggestionSource } from '../routePoint';
 import { mapDadataSuggestion } from '../services/dadataSuggestion';
 import { mapYandexSuggestion } from '../services/yandexSuggestion';
+import { classifyAddressPart } from '../text/addressParts';
 import type { Normalize } from '../text/normalize';
 import { createTextCache } from '../text/textCache';
 
@@ -23,10 +25,12 @@ export function mapSourceAnswers(
     point.source = source;
     return point;
   };
+  // The items of one answer share their town, region and street parts.
+  const classifyPart = memoiseText(classifyAddressPart);
   const candidates: AddressSuggestion[] = [
     ...answers.geo.map(fromYandex('yandex_geo')),
     ...answers.biz.map(fromYandex('yandex_biz')),
-    ...answers.dadata.map((item) => mapDadataSuggestion(item, near, normalize)),
+    ...answers.dadata.map((item) => mapDadataSuggestion(item, near, normalize, classifyPart)),
   ];
   return candidates.filter((candidate) => candidate.title !== '');
 }

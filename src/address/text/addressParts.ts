@@ -64,6 +64,20 @@ export function isHouseAddressPart(part: string): boolean {
   return HOUSE_NUMBER_PART.test(part.trim());
 }
 
+/** What the compaction of an address line asks of each of its parts. */
+export type AddressPartKind = { administrative: boolean; street: boolean; house: boolean };
+
+/** Tells the kind of one part; the mapping of one answer remembers it, as the parts repeat. */
+export type ClassifyAddressPart = (part: string) => AddressPartKind;
+
+export function classifyAddressPart(part: string): AddressPartKind {
+  return {
+    administrative: isAdministrativeAddressPart(part),
+    street: isStreetAddressPart(part),
+    house: isHouseAddressPart(part),
+  };
+}
+
 /** The country, or a part naming a region, territory, republic or district. */
 export function isRegionLikeAddressPart(part: string): boolean {
   return isCountryPart(part) || hasAnyWholeKeyword(part, REGION_WORDS);

@@ -1,9 +1,13 @@
 import type { RoutePoint } from '../routePoint';
+import { memoiseText } from '../memoise';
+import { classifyAddressPart } from './addressParts';
 import { cleanRoutePointAddress, compactAddressParts, compactRoutePointAddress } from './compact';
 
 const at = { lat: 53.2, lng: 45 };
 
 describe('compactAddressParts', () => {
+  // One remembering classifier for all rows, as the mapping of one answer shares it.
+  const rememberedClassify = memoiseText(classifyAddressPart);
   test.each([
     ['', '', ''],
     [' , ,', '', ''],
@@ -19,6 +23,7 @@ describe('compactAddressParts', () => {
     [' -33.86882,151.20929 ', '', ''],
   ])('«%s» → city «%s», street line «%s»', (text, city, streetLine) => {
     expect(compactAddressParts(text)).toEqual({ city, streetLine });
+    expect(compactAddressParts(text, rememberedClassify)).toEqual({ city, streetLine });
   });
 });
 

@@ -1,12 +1,11 @@
 import type { RoutePoint } from '../routePoint';
 import {
+  classifyAddressPart,
   findCityAddressPart,
   findLast,
-  isAdministrativeAddressPart,
-  isHouseAddressPart,
   isPlaceCandidatePart,
-  isStreetAddressPart,
   splitAddressParts,
+  type ClassifyAddressPart,
 } from './addressParts';
 import { stripEntranceFromAddress } from './entrance';
 import { joinNonEmpty } from './join';
@@ -24,32 +23,42 @@ const STREET_LINE_PARTS = 3;
 const POSITION_TEXT = /^[+-]?\d{1,3}\.\d+\s*,\s*[+-]?\d{1,3}\.\d+$/;
 
 /** Splits an address line into its town and a street line of at most three parts. */
-export function compactAddressParts(text: string | undefined): CompactAddress {
+export function compactAddressParts(
+  text: string | undefined,
+  classify: ClassifyAddressPart = classifyAddressPart,
+): CompactAddress {
   const parts = splitAddressParts(text);
   if (parts.length === 0 || POSITION_TEXT.test((text ?? '').trim())) return { city: '', streetLine: '' };
-  const streetIndex = parts.findIndex(isStreetAddressPart);
+  const kinds = parts.map(classify);
+  const streetIndex = kinds.findIndex((kind) => kind.street);
   if (streetIndex === -1) {
     const city = findCityAddressPart(parts) || parts[parts.length - 1];
     const streetLine = findLast(parts, (part) => part !== city && isPlaceCandidatePart(part)) ?? '';
     return { city, streetLine };
   }
-  const city =
-    findLast(
-      parts.slice(0, streetIndex),
-      (part) => !isAdministrativeAddressPart(part) && !isStreetAddressPart(part) && !isHouseAddressPart(part),
-    ) ?? '';
+  // No part before the first street part is a street part.
+  let city = '';
+  for (let index = streetIndex - 1; index >= 0; index -= 1) {
+    if (!kinds[index].administrative && !kinds[index].house) {
+      city = parts[index];
+      break;
+    }
+  }
   const line = [parts[streetIndex]];
-  for (const part of parts.slice(streetIndex + 1)) {
-    if (line.length === STREET_LINE_PARTS) break;
-    if (!isAdministrativeAddressPart(part) && !isStreetAddressPart(part)) line.push(part);
+  for (let index = streetIndex + 1; index < parts.length && line.length < STREET_LINE_PARTS; index += 1) {
+    if (!kinds[index].administrative && !kinds[index].street) line.push(parts[index]);
   }
   return { city, streetLine: line.join(', ') };
 }
 
 /** The point shown as street line over «name · town», its address as «town, street line». */
-export function compactRoutePointAddress(point: RoutePoint, normalize: Normalize = normalizeAddressText): RoutePoint {
+export function compactRoutePointAddress(
+  point: RoutePoint,
+  normalize: Normalize = normalizeAddressText,
+  classify: ClassifyAddressPart = classifyAddressPart,
+): RoutePoint {
   const base = stripEntranceFromAddress(point.address || point.subtitle || point.title || '');
-  const { city, streetLine } = compactAddressParts(base);
+  const { city, streetLine } = compactAddressParts(base, classify);
   if (city === '' && streetLine === '') return point;
   const title = stripEntranceFromAddress(point.title);
   const normalizedTitle = normalize(title);
