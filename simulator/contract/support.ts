@@ -6,6 +6,7 @@ import { loadPartnerTariffs } from '../../src/api/tariffs';
 import { getRouteDistance } from '../../src/address/geo/route';
 import { ApiError, setApiBaseUrl, setPassengerAuthToken } from '../../src/api/request';
 import type { PassengerSession } from '../../src/api/session';
+import { testOrderInput } from '../../src/api/testing/fixtures';
 import type { RoutePoint } from '../../src/address/routePoint';
 import { startSimulator, type RunningSimulator } from '../server';
 
@@ -116,7 +117,7 @@ export async function rideInput(
   const [tariff] = await loadPartnerTariffs('Пенза');
   const destination = overrides.destination === undefined ? DESTINATION : overrides.destination;
   const distanceMeters = destination ? await getRouteDistance([PICKUP, destination]) : null;
-  return {
+  return testOrderInput({
     session,
     pickup: PICKUP,
     destination,
@@ -125,15 +126,8 @@ export async function rideInput(
     tariff,
     distanceMeters,
     price: tariff.price,
-    promoCode: '',
-    promoDiscount: 0,
-    optionIds: [],
-    optionsTotal: 0,
-    pickupComment: '',
-    scheduledAt: null,
-    paymentMethod: 'cash',
     ...overrides,
-  };
+  });
 }
 
 /** Places an order through the app's own call and yields the provisional order the ride screen builds. */

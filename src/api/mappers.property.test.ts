@@ -9,11 +9,10 @@ import { readRideOptions } from './options';
 import { buildActiveOrderFromCreateResponse } from './orders/createdOrder';
 import { readRideHistoryEntry } from './orders/history';
 import { mapApiOrderToActiveOrder } from './orders/mapping';
-import type { CreateOrderInput } from './orders/model';
 import { normalizePassengerPaymentConfig } from './paymentConfig';
 import { ApiError } from './request';
 import { readTariffs } from './tariffs';
-import { testPoint, testSession } from './testing/fixtures';
+import { testOrderInput } from './testing/fixtures';
 
 const numberish = fc.oneof(fc.double(), fc.integer().map(String), fc.constantFrom('', ' ', '1', '0', 'NaN', '1e3'));
 /** What a server field may hold: any JSON, any text, a number or a numeric-looking text. */
@@ -121,23 +120,7 @@ const isWhole = (value: number) => Number.isInteger(value);
 const usablePoint = (point: { lat: number; lng: number; title: string }) =>
   Number.isFinite(point.lat) && Number.isFinite(point.lng) && typeof point.title === 'string';
 
-const input: CreateOrderInput = {
-  session: testSession(),
-  pickup: testPoint(),
-  destination: testPoint(),
-  destinationPending: false,
-  routePoints: [],
-  tariff: { id: '1', title: 'Эконом', eta: '', price: 100, description: '', seats: 4 },
-  distanceMeters: 1000,
-  price: 100,
-  promoCode: '',
-  promoDiscount: 0,
-  optionIds: [],
-  optionsTotal: 0,
-  pickupComment: '',
-  scheduledAt: null,
-  paymentMethod: 'cash',
-};
+const input = testOrderInput();
 
 describe('any JSON gives a usable record, never an exception', () => {
   test('mapApiOrderToActiveOrder', () => {

@@ -1,5 +1,6 @@
 import type { RoutePoint } from '../../address/routePoint';
 import type { PassengerBlockInfo } from '../block';
+import type { CreateOrderInput } from '../orders/model';
 import type { PassengerSession } from '../session';
 
 /** A signed-in phone passenger; override what a test is about. */
@@ -38,6 +39,28 @@ export function testBlockInfo(overrides: Partial<PassengerBlockInfo> = {}): Pass
     cancel_count: 0,
     cancel_limit: 0,
     block_hours: 0,
+    ...overrides,
+  };
+}
+
+/** A cash order from `testPoint()` to itself in the first tariff; override what a test is about. */
+export function testOrderInput(overrides: Partial<CreateOrderInput> = {}): CreateOrderInput {
+  return {
+    session: testSession(),
+    pickup: testPoint(),
+    destination: testPoint(),
+    destinationPending: false,
+    routePoints: [],
+    tariff: { id: '1', title: 'Эконом', eta: '', price: 100, description: '', seats: 4 },
+    distanceMeters: 1000,
+    price: 100,
+    promoCode: '',
+    promoDiscount: 0,
+    optionIds: [],
+    optionsTotal: 0,
+    pickupComment: '',
+    scheduledAt: null,
+    paymentMethod: 'cash',
     ...overrides,
   };
 }
