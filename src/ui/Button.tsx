@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from './theme';
 
@@ -11,6 +12,8 @@ export interface ButtonProps {
   disabled?: boolean;
   /** Shows a spinner beside the title (the title itself says what is happening). */
   busy?: boolean;
+  /** Drawn before the title (e.g. a brand mark); the spinner takes its place while busy. */
+  icon?: ReactNode;
   accessibilityLabel?: string;
   accessibilityHint?: string;
   testID?: string;
@@ -31,6 +34,7 @@ export function Button({
   variant = 'primary',
   disabled = false,
   busy = false,
+  icon,
   accessibilityLabel,
   accessibilityHint,
   testID,
@@ -54,7 +58,11 @@ export function Button({
         style,
       ]}
     >
-      {busy ? <ActivityIndicator size="small" color={fill.text} style={styles.spinner} /> : null}
+      {busy ? (
+        <ActivityIndicator size="small" color={fill.text} style={styles.spinner} />
+      ) : icon ? (
+        <View style={styles.spinner}>{icon}</View>
+      ) : null}
       <Text style={[styles.title, { color: fill.text }]} numberOfLines={2}>
         {title}
       </Text>
