@@ -55,7 +55,8 @@ export function ensureWebBuild(env: BuildEnv = process.env): void {
   if (isFresh(env)) return;
   console.log('Building the web app (expo export --platform web)…');
   const startedAt = new Date();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR], {
+  // The bundler's cache keeps settings inlined by an earlier build, so every build starts clean.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'], {
     cwd: ROOT,
     env: { ...env, NODE_ENV: 'production', CI: '1' },
     stdio: 'inherit',
