@@ -1,0 +1,36 @@
+import type { GeoPosition, RoutePoint } from '../../../address/routePoint';
+
+/** A picked point's zoom, when the page reported a finite one. */
+export interface MapPickZoom {
+  zoom: number;
+}
+
+/** Inputs of the map; every one is optional. */
+export interface OsmMapProps {
+  pickup?: RoutePoint;
+  /** A single destination; used when `destinations` is empty. */
+  destination?: RoutePoint;
+  destinations?: RoutePoint[];
+  driverLocation?: RoutePoint;
+  nearbyDrivers?: RoutePoint[];
+  accentColor?: string;
+  initialZoom?: number;
+  /** Each increase asks the map to centre on the pickup. */
+  pickupFocusSignal?: number;
+  /** The row (page units from the top) where the focused pickup should appear. */
+  pickupFocusY?: number;
+  interactive?: boolean;
+  focusOnPickupChange?: boolean;
+  showPickHint?: boolean;
+  showRoute?: boolean;
+  showControls?: boolean;
+  showPickupLabel?: boolean;
+  preferDriverFocus?: boolean;
+  /** Each change to a non-zero value toggles the zoom buttons and centres on the driver. */
+  controlSignal?: number;
+  routeGeometry?: GeoPosition[];
+  pickLabel?: string;
+  onPickPoint?: (point: RoutePoint, zoom?: MapPickZoom) => void;
+  onInteractionStart?: () => void;
+  testID?: string;
+}
