@@ -1,0 +1,6 @@
+import type { ChatButtonProps } from './activeOrderSheetProps';
+
+/** Placeholder until the chat button lands. */
+export function ChatButton(_props: ChatButtonProps) {
+  return null;
+}
