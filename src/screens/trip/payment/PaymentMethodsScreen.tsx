@@ -35,7 +35,7 @@ export function PaymentMethodsScreen({
       <ScreenHeader title={asDefault ? 'Оплата по умолчанию' : 'Способ оплаты'} onBack={onBack} />
       <ScrollView contentContainerStyle={styles.content}>
         {asDefault ? <Text style={styles.hint}>Этот способ будет автоматически выбран для новых заказов.</Text> : null}
-        <View accessibilityRole="radiogroup">
+        <View accessibilityRole="radiogroup" style={styles.rows}>
           {list.rows.map((row) => (
             <PaymentOptionRow
               key={row.method}
@@ -73,6 +73,7 @@ export function PaymentMethodsScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl, gap: spacing.sm },
+  rows: { gap: spacing.sm },
   hint: { fontSize: fontSize.body, color: colors.textMuted, marginBottom: spacing.sm },
   notice: {
     marginTop: spacing.md,
