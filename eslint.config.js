@@ -75,6 +75,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/api/**', 'src/address/**', 'simulator/**', 'config/**', 'bench/**'],
+    // The benchmark's baseline is an app of its own.
+    ignores: ['bench/blank/**'],
     rules: { 'no-restricted-imports': ['error', plainTypeScript] },
   },
 ]);
