@@ -1,6 +1,13 @@
 import { testSession } from '../../api/testing/fixtures';
 import { logoutPassenger } from '../session/logout';
-import { createTestApp, heldReply, settle, startShellServer, waitUntil } from '../testing/harness';
+import {
+  createTestApp,
+  expectRequestsAfterWaits,
+  heldReply,
+  settle,
+  startShellServer,
+  waitUntil,
+} from '../testing/harness';
 import { serverOrder } from '../testing/orders';
 import { watchSessionWork } from './sessionWork';
 
@@ -121,17 +128,7 @@ describe('the pollers of a session', () => {
     const { stop } = signedIn();
     const polls = () => server.requestsTo(ACTIVE_ORDER).length;
     await waitUntil(() => polls() === 1);
-    for (const [wait, count] of [
-      [5000, 2],
-      [10000, 3],
-      [20000, 4],
-    ]) {
-      jest.advanceTimersByTime(wait - 1);
-      await settle();
-      expect(polls()).toBe(count - 1);
-      jest.advanceTimersByTime(1);
-      await waitUntil(() => polls() === count);
-    }
+    await expectRequestsAfterWaits(polls, [5000, 10000, 20000]);
     server.on('GET', ACTIVE_ORDER, { body: { order: null } });
     jest.advanceTimersByTime(40000);
     await waitUntil(() => polls() === 5);
