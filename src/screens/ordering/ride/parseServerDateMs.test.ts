@@ -1,27 +1,31 @@
 import { parseServerDateMs } from './parseServerDateMs';
 
-const localMs = (year: number, month: number, day: number, hours: number, minutes: number, seconds = 0) =>
-  new Date(year, month - 1, day, hours, minutes, seconds).getTime();
+const UTC_10_20 = Date.UTC(2026, 2, 14, 10, 20, 0);
+const LOCAL_10_20 = new Date(2026, 2, 14, 10, 20, 0).getTime();
 
 describe('parseServerDateMs', () => {
-  test.each([
-    ['a spaced time without seconds, utc', '2026-05-01 10:20', undefined, Date.UTC(2026, 4, 1, 10, 20, 0)],
-    ['a spaced time with seconds, utc', '2026-05-01 10:20:35', 'utc', Date.UTC(2026, 4, 1, 10, 20, 35)],
-    ['a spaced time with spaces around it', '  2026-05-01 10:20  ', 'utc', Date.UTC(2026, 4, 1, 10, 20, 0)],
-    ['a spaced time in device time', '2026-05-01 10:20', 'local', localMs(2026, 5, 1, 10, 20)],
-    ['ISO with an offset', '2026-05-01T10:20:00+03:00', 'utc', Date.UTC(2026, 4, 1, 7, 20, 0)],
-    ['ISO with an offset, local mode', '2026-05-01T10:20+03:00', 'local', Date.UTC(2026, 4, 1, 7, 20, 0)],
-    ['ISO with Z and milliseconds', '2026-05-01T10:20:00.250Z', 'local', Date.UTC(2026, 4, 1, 10, 20, 0, 250)],
-    ['ISO with an offset without colon', '2026-05-01T10:20:00+0300', 'utc', Date.UTC(2026, 4, 1, 7, 20, 0)],
-    ['ISO without a zone is device time', '2026-05-01T10:20:00', 'utc', localMs(2026, 5, 1, 10, 20)],
+  test.each<[string, string | null | undefined, 'utc' | 'local' | undefined, number]>([
+    ['a spaced time without seconds counts as UTC by default', '2026-03-14 10:20', undefined, UTC_10_20],
+    ['the same text in utc mode', '2026-03-14 10:20', 'utc', UTC_10_20],
+    ['the same text in local mode is device time', '2026-03-14 10:20', 'local', LOCAL_10_20],
+    ['seconds are kept', '2026-03-14 10:20:35', 'utc', UTC_10_20 + 35_000],
+    ['spaces around the text are trimmed', '  2026-03-14 10:20  ', 'utc', UTC_10_20],
+    ['a fraction of a second', '2026-03-14 10:20:00.250', 'utc', UTC_10_20 + 250],
+    ['ISO with an offset of +03:00', '2026-03-14T10:20+03:00', 'utc', Date.UTC(2026, 2, 14, 7, 20)],
+    ['ISO with an offset ignores the mode', '2026-03-14T10:20:00+03:00', 'local', Date.UTC(2026, 2, 14, 7, 20)],
+    ['ISO with Z and milliseconds', '2026-03-14T10:20:00.000Z', 'local', UTC_10_20],
+    ['ISO with a compact negative offset', '2026-03-14T10:20:00-0130', 'utc', Date.UTC(2026, 2, 14, 11, 50)],
+    ['a spaced time with its own zone keeps it', '2026-03-14 10:20:00+03:00', 'utc', Date.UTC(2026, 2, 14, 7, 20)],
+    ['ISO without a zone is local time', '2026-03-14T10:20:00', 'utc', LOCAL_10_20],
     ['an empty text', '', 'utc', 0],
-    ['only spaces', '   ', 'local', 0],
-    ['absent', undefined, 'utc', 0],
+    ['only spaces', '   ', 'utc', 0],
     ['null', null, 'utc', 0],
-    ['words', 'завтра утром', 'utc', 0],
-    ['an impossible month', '2026-13-01 10:20', 'utc', 0],
-    ['a time alone', '10:20', 'utc', 0],
-  ] as const)('%s', (_name, value, mode, expected) => {
-    expect(parseServerDateMs(value, mode)).toBe(expected);
+    ['absent', undefined, 'local', 0],
+    ['not a time', 'завтра', 'utc', 0],
+    ['a day that does not exist', '2026-02-30 10:20', 'utc', 0],
+    ['an hour out of range', '2026-03-14T25:20:00Z', 'utc', 0],
+    ['trailing words after a spaced time', '2026-03-14 10:20 утра', 'utc', 0],
+  ])('%s', (_case, value, mode, expected) => {
+    expect(mode === undefined ? parseServerDateMs(value) : parseServerDateMs(value, mode)).toBe(expected);
   });
 });
