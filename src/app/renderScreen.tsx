@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { RideScreen } from '../screens/ordering/ride';
 import { AuthScreen, LegalAcceptanceScreen, PassengerBlockedScreen, PhoneRequiredScreen } from '../screens/signin';
 import { PaymentMethodsScreen } from '../screens/trip/payment/PaymentMethodsScreen';
 import { PaymentScreen } from '../screens/trip/payment/PaymentScreen';
@@ -47,6 +48,23 @@ export function renderScreen(screen: Exclude<ChosenScreen, 'splash'>, { state, c
           block={state.block}
           onBack={callbacks.passengerBlocked.onBack}
           onLogout={callbacks.passengerBlocked.onLogout}
+        />
+      ) : null;
+    case 'ride':
+      return state.session ? (
+        <RideScreen
+          session={state.session}
+          draft={state.draft}
+          activeOrder={state.activeOrder}
+          isCalculatingRoute={state.isCalculatingRoute}
+          locationLoading={state.locationLoading}
+          pickupFocusSignal={state.pickupFocusSignal}
+          routeGeometry={state.routeGeometry}
+          savingActiveRoute={state.savingActiveRoute}
+          chatUnread={state.chatUnread}
+          availableOptions={state.options}
+          paymentConfig={state.paymentConfig}
+          {...callbacks.ride}
         />
       ) : null;
     case 'profile':
