@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AddressSearchScreen } from '../screens/ordering/search/AddressSearchScreen';
 import { AuthScreen, LegalAcceptanceScreen, PassengerBlockedScreen, PhoneRequiredScreen } from '../screens/signin';
 import type { ChosenScreen } from './navigation/chooseScreen';
 import type { RootCallbacks } from './navigation/rootCallbacks';
+import { addressSearchData } from './navigation/screenData';
 import type { RootState } from './rootState';
 
 export interface ScreenInputs {
@@ -45,6 +47,20 @@ export function renderScreen(screen: Exclude<ChosenScreen, 'splash'>, { state, c
           onLogout={callbacks.passengerBlocked.onLogout}
         />
       ) : null;
+    case 'address': {
+      const { target, pickup, destination, recentPoints, offersTellDriver } = addressSearchData(state);
+      return (
+        <AddressSearchScreen
+          target={target}
+          pickup={pickup}
+          destination={destination}
+          recentPoints={recentPoints}
+          onBack={callbacks.address.onBack}
+          onSelect={(chosenTarget, point) => void callbacks.address.onSelect(chosenTarget, point)}
+          onTellDriver={offersTellDriver ? () => void callbacks.address.onTellDriver() : undefined}
+        />
+      );
+    }
     default:
       return <View style={styles.screen} testID={`screen-${screen}`} />;
   }
