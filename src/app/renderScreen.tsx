@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { RideScreen } from '../screens/ordering/ride';
+import { AddressSearchScreen } from '../screens/ordering/search/AddressSearchScreen';
 import { AuthScreen, LegalAcceptanceScreen, PassengerBlockedScreen, PhoneRequiredScreen } from '../screens/signin';
 import { PaymentMethodsScreen } from '../screens/trip/payment/PaymentMethodsScreen';
 import { PaymentScreen } from '../screens/trip/payment/PaymentScreen';
@@ -8,6 +9,7 @@ import { ProfileScreen } from '../screens/trip/profile/ProfileScreen';
 import type { ChosenScreen } from './navigation/chooseScreen';
 import type { RootCallbacks } from './navigation/rootCallbacks';
 import { paymentMethodsSelection } from './payment/paymentMethodsSelection';
+import { addressSearchData } from './navigation/screenData';
 import type { RootState } from './rootState';
 
 export interface ScreenInputs {
@@ -89,6 +91,20 @@ export function renderScreen(screen: Exclude<ChosenScreen, 'splash'>, { state, c
       );
     case 'payment':
       return state.activeOrder ? <PaymentScreen order={state.activeOrder} onBack={callbacks.payment.onBack} /> : null;
+    case 'address': {
+      const { target, pickup, destination, recentPoints, offersTellDriver } = addressSearchData(state);
+      return (
+        <AddressSearchScreen
+          target={target}
+          pickup={pickup}
+          destination={destination}
+          recentPoints={recentPoints}
+          onBack={callbacks.address.onBack}
+          onSelect={(chosenTarget, point) => void callbacks.address.onSelect(chosenTarget, point)}
+          onTellDriver={offersTellDriver ? () => void callbacks.address.onTellDriver() : undefined}
+        />
+      );
+    }
     default:
       return <View style={styles.screen} testID={`screen-${screen}`} />;
   }
