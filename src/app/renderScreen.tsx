@@ -10,6 +10,13 @@ import type { ChosenScreen } from './navigation/chooseScreen';
 import type { RootCallbacks } from './navigation/rootCallbacks';
 import { paymentMethodsSelection } from './payment/paymentMethodsSelection';
 import { addressSearchData } from './navigation/screenData';
+import { OptionsScreen } from '../screens/ordering/options/OptionsScreen';
+import { RouteEditScreen } from '../screens/ordering/route/RouteEditScreen';
+import { ScheduleScreen } from '../screens/ordering/schedule/ScheduleScreen';
+import { TariffsScreen } from '../screens/ordering/tariffs/TariffsScreen';
+import type { ChosenScreen } from './navigation/chooseScreen';
+import type { RootCallbacks } from './navigation/rootCallbacks';
+import { tariffsScreenData } from './navigation/screenData';
 import type { RootState } from './rootState';
 
 export interface ScreenInputs {
@@ -105,6 +112,45 @@ export function renderScreen(screen: Exclude<ChosenScreen, 'splash'>, { state, c
         />
       );
     }
+    case 'tariffs':
+      return (
+        <TariffsScreen
+          tariffs={state.tariffs}
+          selected={state.draft.tariff}
+          {...tariffsScreenData(state)}
+          onBack={callbacks.tariffs.onBack}
+          onSelect={callbacks.tariffs.onSelect}
+        />
+      );
+    case 'options':
+      return (
+        <OptionsScreen
+          options={state.options}
+          selected={state.draft.selectedOptions}
+          onBack={callbacks.options.onBack}
+          onToggle={callbacks.options.onToggle}
+        />
+      );
+    case 'schedule':
+      return (
+        <ScheduleScreen
+          value={state.draft.scheduledAt}
+          onBack={callbacks.schedule.onBack}
+          onSelect={callbacks.schedule.onSelect}
+        />
+      );
+    case 'routeEdit':
+      return (
+        <RouteEditScreen
+          points={state.draft.destinationPoints}
+          saving={state.savingActiveRoute}
+          onBack={callbacks.routeEdit.onBack}
+          onEdit={callbacks.routeEdit.onEdit}
+          onAdd={callbacks.routeEdit.onAdd}
+          onRemove={callbacks.routeEdit.onRemove}
+          onMove={callbacks.routeEdit.onMove}
+        />
+      );
     default:
       return <View style={styles.screen} testID={`screen-${screen}`} />;
   }
