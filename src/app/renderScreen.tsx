@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AuthScreen, LegalAcceptanceScreen, PassengerBlockedScreen, PhoneRequiredScreen } from '../screens/signin';
+import { ChatScreen, HistoryScreen, RatingScreen, RideSummaryScreen } from '../screens/trip';
 import type { ChosenScreen } from './navigation/chooseScreen';
 import type { RootCallbacks } from './navigation/rootCallbacks';
+import { summaryCanRate } from './navigation/screenData';
 import type { RootState } from './rootState';
 
 export interface ScreenInputs {
@@ -45,6 +47,30 @@ export function renderScreen(screen: Exclude<ChosenScreen, 'splash'>, { state, c
           onLogout={callbacks.passengerBlocked.onLogout}
         />
       ) : null;
+    case 'summary':
+      return state.summaryOrder ? (
+        <RideSummaryScreen
+          order={state.summaryOrder}
+          canRate={summaryCanRate(state)}
+          onContinue={callbacks.summary.onContinue}
+          onBack={callbacks.summary.onBack}
+        />
+      ) : null;
+    case 'rating':
+      return state.ratingOrder && state.session ? (
+        <RatingScreen order={state.ratingOrder} session={state.session} onDone={callbacks.rating.onDone} />
+      ) : null;
+    case 'chat':
+      return state.activeOrder && state.session ? (
+        <ChatScreen
+          orderId={state.activeOrder.id}
+          session={state.session}
+          onBack={callbacks.chat.onBack}
+          onRead={callbacks.chat.onRead}
+        />
+      ) : null;
+    case 'history':
+      return state.session ? <HistoryScreen session={state.session} /> : null;
     default:
       return <View style={styles.screen} testID={`screen-${screen}`} />;
   }
