@@ -2,9 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { AuthScreen, LegalAcceptanceScreen, PassengerBlockedScreen, PhoneRequiredScreen } from '../screens/signin';
 import { ChatScreen, HistoryScreen, RatingScreen, RideSummaryScreen } from '../screens/trip';
+import { PaymentMethodsScreen } from '../screens/trip/payment/PaymentMethodsScreen';
+import { PaymentScreen } from '../screens/trip/payment/PaymentScreen';
+import { ProfileScreen } from '../screens/trip/profile/ProfileScreen';
 import type { ChosenScreen } from './navigation/chooseScreen';
 import type { RootCallbacks } from './navigation/rootCallbacks';
 import { summaryCanRate } from './navigation/screenData';
+import { paymentMethodsSelection } from './payment/paymentMethodsSelection';
 import type { RootState } from './rootState';
 
 export interface ScreenInputs {
@@ -71,6 +75,28 @@ export function renderScreen(screen: Exclude<ChosenScreen, 'splash'>, { state, c
       ) : null;
     case 'history':
       return state.session ? <HistoryScreen session={state.session} /> : null;
+    case 'profile':
+      return state.session ? (
+        <ProfileScreen
+          session={state.session}
+          paymentMethod={state.defaultPaymentMethod}
+          paymentConfig={state.paymentConfig}
+          onOpenPaymentMethods={callbacks.profile.onOpenPaymentMethods}
+          onLogout={callbacks.profile.onLogout}
+          onAccountDeleted={callbacks.profile.onAccountDeleted}
+        />
+      ) : null;
+    case 'paymentMethods':
+      return (
+        <PaymentMethodsScreen
+          config={state.paymentConfig}
+          {...paymentMethodsSelection(state)}
+          onBack={callbacks.paymentMethods.onBack}
+          onSelect={callbacks.paymentMethods.onSelect}
+        />
+      );
+    case 'payment':
+      return state.activeOrder ? <PaymentScreen order={state.activeOrder} onBack={callbacks.payment.onBack} /> : null;
     default:
       return <View style={styles.screen} testID={`screen-${screen}`} />;
   }
