@@ -1,22 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
+import { OptionsScreen } from '../screens/ordering/options/OptionsScreen';
 import { RideScreen } from '../screens/ordering/ride';
+import { RouteEditScreen } from '../screens/ordering/route/RouteEditScreen';
+import { ScheduleScreen } from '../screens/ordering/schedule/ScheduleScreen';
 import { AddressSearchScreen } from '../screens/ordering/search/AddressSearchScreen';
+import { TariffsScreen } from '../screens/ordering/tariffs/TariffsScreen';
 import { AuthScreen, LegalAcceptanceScreen, PassengerBlockedScreen, PhoneRequiredScreen } from '../screens/signin';
+import { ChatScreen, HistoryScreen, RatingScreen, RideSummaryScreen } from '../screens/trip';
 import { PaymentMethodsScreen } from '../screens/trip/payment/PaymentMethodsScreen';
 import { PaymentScreen } from '../screens/trip/payment/PaymentScreen';
 import { ProfileScreen } from '../screens/trip/profile/ProfileScreen';
 import type { ChosenScreen } from './navigation/chooseScreen';
 import type { RootCallbacks } from './navigation/rootCallbacks';
+import { addressSearchData, summaryCanRate, tariffsScreenData } from './navigation/screenData';
 import { paymentMethodsSelection } from './payment/paymentMethodsSelection';
-import { addressSearchData } from './navigation/screenData';
-import { OptionsScreen } from '../screens/ordering/options/OptionsScreen';
-import { RouteEditScreen } from '../screens/ordering/route/RouteEditScreen';
-import { ScheduleScreen } from '../screens/ordering/schedule/ScheduleScreen';
-import { TariffsScreen } from '../screens/ordering/tariffs/TariffsScreen';
-import type { ChosenScreen } from './navigation/chooseScreen';
-import type { RootCallbacks } from './navigation/rootCallbacks';
-import { tariffsScreenData } from './navigation/screenData';
 import type { RootState } from './rootState';
 
 export interface ScreenInputs {
@@ -76,6 +74,30 @@ export function renderScreen(screen: Exclude<ChosenScreen, 'splash'>, { state, c
           {...callbacks.ride}
         />
       ) : null;
+    case 'summary':
+      return state.summaryOrder ? (
+        <RideSummaryScreen
+          order={state.summaryOrder}
+          canRate={summaryCanRate(state)}
+          onContinue={callbacks.summary.onContinue}
+          onBack={callbacks.summary.onBack}
+        />
+      ) : null;
+    case 'rating':
+      return state.ratingOrder && state.session ? (
+        <RatingScreen order={state.ratingOrder} session={state.session} onDone={callbacks.rating.onDone} />
+      ) : null;
+    case 'chat':
+      return state.activeOrder && state.session ? (
+        <ChatScreen
+          orderId={state.activeOrder.id}
+          session={state.session}
+          onBack={callbacks.chat.onBack}
+          onRead={callbacks.chat.onRead}
+        />
+      ) : null;
+    case 'history':
+      return state.session ? <HistoryScreen session={state.session} /> : null;
     case 'profile':
       return state.session ? (
         <ProfileScreen
