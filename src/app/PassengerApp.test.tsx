@@ -6,7 +6,7 @@ import { PlatformProvider } from '../platform/PlatformContext';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { PassengerApp } from './PassengerApp';
 import { SESSION_STORAGE_KEY } from './session/storageQueue';
-import { startShellServer, waitUntil } from './testing/harness';
+import { startShellServer } from './testing/harness';
 
 const server = startShellServer();
 const ACCEPTANCE = '/api/partner/legal-public/partner/97/acceptance/passenger';
@@ -23,7 +23,7 @@ function renderApp(platform: FakePlatform) {
 }
 
 async function waitForScreen(testID: string) {
-  await act(() => waitUntil(() => screen.queryByTestId(testID) !== null));
+  await screen.findByTestId(testID, {}, { timeout: 5000 });
 }
 
 describe('PassengerApp', () => {
