@@ -22,7 +22,7 @@ export function PassengerApp() {
   return (
     <View style={styles.root}>
       <StatusBar barStyle={state.session ? 'dark-content' : 'light-content'} />
-      {screen === 'splash' ? <Splash /> : renderScreen(screen, { state, callbacks })}
+      {screen === 'splash' ? <Splash /> : renderScreen(screen, { state, callbacks, ctx })}
     </View>
   );
 }

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { OptionsScreen } from '../screens/ordering/options/OptionsScreen';
 import { RideScreen } from '../screens/ordering/ride';
 import { RouteEditScreen } from '../screens/ordering/route/RouteEditScreen';
@@ -12,16 +14,23 @@ import { BottomNav } from './BottomNav';
 import { showsBottomNav } from './navigation/chooseScreen';
 import { addressSearchData, summaryCanRate, tariffsScreenData } from './navigation/screenData';
 import { paymentMethodsSelection } from './payment/paymentMethodsSelection';
+import { createSignedInCallbacks, type SignedInCallbacks } from './navigation/signedInCallbacks';
 import type { ScreenInputs, SignedInScreenId } from './renderScreen';
+import type { RootState } from './rootState';
 
 /**
  * The screens of a signed-in passenger. This module and everything it imports load after the
  * first screen, so a start on the sign-in card evaluates none of it.
  */
-export default function SignedInScreen({ screen, state, callbacks }: ScreenInputs & { screen: SignedInScreenId }) {
+export default function SignedInScreen({
+  screen,
+  state,
+  ctx,
+}: Omit<ScreenInputs, 'callbacks'> & { screen: SignedInScreenId }) {
+  const callbacks = useMemo(() => createSignedInCallbacks(ctx), [ctx]);
   return (
     <>
-      {signedInScreen(screen, { state, callbacks })}
+      {signedInScreen(screen, state, callbacks)}
       {showsBottomNav(screen, state.activeScreen) ? (
         <BottomNav active={state.activeScreen} onChange={callbacks.bottomNav.onChange} />
       ) : null}
@@ -29,7 +38,7 @@ export default function SignedInScreen({ screen, state, callbacks }: ScreenInput
   );
 }
 
-function signedInScreen(screen: SignedInScreenId, { state, callbacks }: ScreenInputs) {
+function signedInScreen(screen: SignedInScreenId, state: RootState, callbacks: SignedInCallbacks) {
   switch (screen) {
     case 'ride':
       return state.session ? (

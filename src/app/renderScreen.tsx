@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { AuthScreen, LegalAcceptanceScreen, PassengerBlockedScreen, PhoneRequiredScreen } from '../screens/signin';
 import type { ChosenScreen } from './navigation/chooseScreen';
 import type { RootCallbacks } from './navigation/rootCallbacks';
-import type { RootState } from './rootState';
+import type { AppContext, RootState } from './rootState';
 
 export interface ScreenInputs {
   state: RootState;
   callbacks: RootCallbacks;
+  ctx: AppContext;
 }
 
 type GateScreenId = 'auth' | 'legalAcceptance' | 'phoneRequired' | 'passengerBlocked';
@@ -20,7 +21,7 @@ const SignedInScreen = lazy(() => import('./SignedInScreen'));
  * Draws the chosen screen with the state and callbacks it is given. The gate screens come with
  * the first bundle; the signed-in screens are loaded when one is first shown.
  */
-export function renderScreen(screen: Exclude<ChosenScreen, 'splash'>, { state, callbacks }: ScreenInputs) {
+export function renderScreen(screen: Exclude<ChosenScreen, 'splash'>, { state, callbacks, ctx }: ScreenInputs) {
   switch (screen) {
     case 'auth':
       return <AuthScreen onDone={callbacks.auth.onDone} />;
@@ -54,7 +55,7 @@ export function renderScreen(screen: Exclude<ChosenScreen, 'splash'>, { state, c
     default:
       return (
         <Suspense fallback={<View style={styles.loading} testID="screen-loading" />}>
-          <SignedInScreen screen={screen} state={state} callbacks={callbacks} />
+          <SignedInScreen screen={screen} state={state} ctx={ctx} />
         </Suspense>
       );
   }

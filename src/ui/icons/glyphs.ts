@@ -16,8 +16,5 @@ export const IONICONS_GLYPHS = {
 
 export const FEATHER_GLYPHS = { 'trash-2': 0xf1f6 } as const;
 
-export const BRAND_GLYPHS = { yandex: 0xf413 } as const;
-
 export type IoniconName = keyof typeof IONICONS_GLYPHS;
 export type FeatherName = keyof typeof FEATHER_GLYPHS;
-export type BrandName = keyof typeof BRAND_GLYPHS;

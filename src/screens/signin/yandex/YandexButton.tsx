@@ -1,28 +1,25 @@
-import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../ui/Button';
 import { spacing } from '../../../ui/theme';
 
 const YANDEX_RED = '#FC3F1D';
-const ICON_SIZE = 20;
 
-// The icon font and its loader come after the first screen; its place is kept meanwhile.
-const YandexIcon = lazy(async () => {
-  const { BrandIcon } = await import('../../../ui/icons/BrandIcon');
-  return { default: () => <BrandIcon name="yandex" size={ICON_SIZE} color={YANDEX_RED} /> };
-});
+/** Yandex's round red mark with its letter: drawn, so the sign-in card loads no icon font. */
+function YandexMark() {
+  return (
+    <View style={styles.mark} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Text style={styles.letter}>Я</Text>
+    </View>
+  );
+}
 
 export function YandexButton({ busy, disabled, onPress }: { busy: boolean; disabled: boolean; onPress: () => void }) {
   return (
     <Button
       title="Войти с Яндекс ID"
       variant="secondary"
-      icon={
-        <Suspense fallback={<View style={styles.iconPlace} />}>
-          <YandexIcon />
-        </Suspense>
-      }
+      icon={<YandexMark />}
       busy={busy}
       disabled={disabled}
       onPress={onPress}
@@ -34,5 +31,13 @@ export function YandexButton({ busy, disabled, onPress }: { busy: boolean; disab
 
 const styles = StyleSheet.create({
   button: { marginBottom: spacing.sm },
-  iconPlace: { width: ICON_SIZE, height: ICON_SIZE },
+  mark: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: YANDEX_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  letter: { color: '#FFFFFF', fontSize: 14, fontWeight: '800', lineHeight: 16 },
 });
