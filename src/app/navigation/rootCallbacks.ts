@@ -4,7 +4,7 @@ import { handleAuthDone } from '../session/authDone';
 import { acceptPassengerLegal, retryPassengerLegalAcceptance } from '../session/legal';
 import { logoutPassenger } from '../session/logout';
 import { handlePhoneSaved } from '../session/phone';
-import { navigate } from './navigationOperations';
+import { navigate } from './navigate';
 
 /**
  * The callbacks of the screens that stand before ordering, bound to one context. The signed-in

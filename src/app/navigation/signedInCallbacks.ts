@@ -24,13 +24,13 @@ import {
   addDestinationPoint,
   continueFromSummary,
   leaveSummaryUnrated,
-  navigate,
   navigateFromRide,
   openAddress,
   openChat,
   openDefaultPaymentMethods,
   startNewOrder,
 } from './navigationOperations';
+import { navigate } from './navigate';
 import type { AddressTarget, ScreenId } from './screenIds';
 
 /**
