@@ -17,7 +17,9 @@ export interface ScreenInputs {
 export function renderScreen(screen: Exclude<ChosenScreen, 'splash'>, { state, callbacks }: ScreenInputs) {
   switch (screen) {
     case 'auth':
-      return <AuthScreen onDone={callbacks.auth.onDone} />;
+      return (
+        <AuthScreen onDone={callbacks.auth.onDone} loadConfig={callbacks.auth.loadConfig} notice={state.signInNotice} />
+      );
     case 'legalAcceptance':
       return (
         <LegalAcceptanceScreen

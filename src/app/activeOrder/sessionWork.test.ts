@@ -34,8 +34,11 @@ describe('the pollers of a session', () => {
     server.on('GET', ACTIVE_ORDER, { body: { order: serverOrder() } });
     const { ctx, platform, stop } = signedIn();
     await waitUntil(() => ctx.store.getState().activeOrder?.id === 42);
+    server.on('GET', ACTIVE_ORDER, { body: { order: serverOrder({ stat: 'dri_a' }) } });
     jest.advanceTimersByTime(5000);
-    await waitUntil(() => server.requestsTo(ACTIVE_ORDER).length === 2);
+    // The return to the foreground comes once this poll has answered: one running would take its place.
+    await waitUntil(() => ctx.store.getState().activeOrder?.status === 'dri_a');
+    await settle(5);
     platform.appState.set('background');
     platform.appState.set('active');
     await waitUntil(() => server.requestsTo(ACTIVE_ORDER).length === 3);

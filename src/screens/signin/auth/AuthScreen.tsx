@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { partnerTheme } from '../../../api/config';
+import type { NativeAuthConfig } from '../../../api/nativeAuthConfig';
 import type { PassengerSession } from '../../../api/session';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { BrandMark } from '../../../ui/BrandMark';
@@ -10,6 +11,7 @@ import { colors, fontSize, radius, spacing } from '../../../ui/theme';
 import { GateScreenFrame } from '../GateScreenFrame';
 import { useOpenFlag } from '../useOpenFlag';
 import { YandexButton } from '../yandex/YandexButton';
+import type { CardMessage, MessageTone } from './cardMessage';
 import { LegalGateSection } from './LegalGateSection';
 import { PhoneSection } from './PhoneSection';
 import { useBusyGate } from './useBusyGate';
@@ -21,6 +23,10 @@ import { useYandexSignIn } from './useYandexSignIn';
 
 export interface AuthScreenProps {
   onDone: (session: PassengerSession, acceptedLegalTypes: string[]) => void;
+  /** The partner's sign-in configuration: the start's one shared answer. */
+  loadConfig: () => Promise<NativeAuthConfig>;
+  /** Why the passenger was signed out ("" for nothing to say), shown until another message replaces it. */
+  notice?: string;
 }
 
 const PDF_OPEN_FAILED = 'Не удалось открыть PDF. Проверьте подключение к интернету.';
@@ -28,12 +34,13 @@ const PDF_OPEN_FAILED = 'Не удалось открыть PDF. Проверь�
 const REVEAL_DELAYS_MS = [80, 360];
 
 /** The sign-in screen: the partner's documents to tick, then a phone code, Yandex ID or Google. */
-export function AuthScreen({ onDone }: AuthScreenProps) {
+export function AuthScreen({ onDone, loadConfig, notice = '' }: AuthScreenProps) {
   const { clock } = usePlatform();
   const open = useOpenFlag();
   const gate = useBusyGate();
-  const [message, setMessage] = useState('');
-  const ways = useSignInConfig(open, setMessage);
+  const [message, setCardMessage] = useState<CardMessage>({ text: notice, tone: 'error' });
+  const setMessage = useCallback((text: string, tone: MessageTone = 'error') => setCardMessage({ text, tone }), []);
+  const ways = useSignInConfig(open, setMessage, loadConfig);
   const legal = useLegalDocumentsGate(open);
   const scroll = useRef<ScrollView>(null);
   const pendingReveals = useRef<(() => void)[]>([]);
