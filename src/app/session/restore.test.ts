@@ -173,9 +173,13 @@ describe('a start whose server does not answer', () => {
       'Не удалось связаться с сервером. Проверьте интернет и повторите попытку.',
     );
     const checks = () => server.requestsTo(ACCEPTANCE).length;
+    const shown: string[] = [];
+    app.ctx.store.subscribe(() => shown.push(app.ctx.store.getState().legalError));
     // Tried again after 5 s, then 5 s and 10 s later while the server stays away.
     await expectRequestsAfterWaits(checks, [5000, 5000, 10000]);
     await settle();
+    // The failure stays up while the checks run by themselves.
+    expect(shown.filter((text) => text === '')).toEqual([]);
 
     server.on('GET', ACCEPTANCE, { body: { documents: [], can_continue: true } });
     await settle();

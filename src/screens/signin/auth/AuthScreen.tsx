@@ -7,6 +7,7 @@ import type { PassengerSession } from '../../../api/session';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { BrandMark } from '../../../ui/BrandMark';
 import { Button } from '../../../ui/Button';
+import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
 import { GateScreenFrame } from '../GateScreenFrame';
 import { useOpenFlag } from '../useOpenFlag';
@@ -25,7 +26,7 @@ export interface AuthScreenProps {
   onDone: (session: PassengerSession, acceptedLegalTypes: string[]) => void;
   /** The partner's sign-in configuration: the start's one shared answer. */
   loadConfig: () => Promise<NativeAuthConfig>;
-  /** Why the passenger was signed out ("" for nothing to say), shown until another message replaces it. */
+  /** Why the passenger was signed out ("" for nothing to say), shown at the top of the card. */
   notice?: string;
 }
 
@@ -38,7 +39,7 @@ export function AuthScreen({ onDone, loadConfig, notice = '' }: AuthScreenProps)
   const { clock } = usePlatform();
   const open = useOpenFlag();
   const gate = useBusyGate();
-  const [message, setCardMessage] = useState<CardMessage>({ text: notice, tone: 'error' });
+  const [message, setCardMessage] = useState<CardMessage>({ text: '', tone: 'error' });
   const setMessage = useCallback((text: string, tone: MessageTone = 'error') => setCardMessage({ text, tone }), []);
   const ways = useSignInConfig(open, setMessage, loadConfig);
   const legal = useLegalDocumentsGate(open);
@@ -108,6 +109,7 @@ export function AuthScreen({ onDone, loadConfig, notice = '' }: AuthScreenProps)
       <Text style={styles.title} accessibilityRole="header">
         {partnerTheme.appName}
       </Text>
+      {notice !== '' ? <ErrorMessage text={notice} testID="auth-notice" /> : null}
       <LegalGateSection legal={legal} onOpenError={() => setMessage(PDF_OPEN_FAILED)} />
       {ways.yandexAvailable ? (
         <YandexButton busy={gate.activity === 'yandex'} disabled={socialDisabled} onPress={yandex.submitYandex} />
