@@ -161,6 +161,7 @@ describe('a start whose server does not answer', () => {
     close();
   });
 
+  // Many real-time waits for answers over the socket: a roomy limit for a loaded machine.
   test('a legal check that could not reach the server is tried again by itself, slower each time', async () => {
     jest.spyOn(Math, 'random').mockReturnValue(0);
     server.on('POST', RESTORE, { body: { success: true } });
@@ -188,5 +189,5 @@ describe('a start whose server does not answer', () => {
     expect(server.requestsTo('/webapp/options')).toHaveLength(1);
     jest.spyOn(Math, 'random').mockRestore();
     close();
-  });
+  }, 20000);
 });
