@@ -103,6 +103,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
       path: subPath,
       query,
       headers: req.headers,
+      clientAddress: req.socket.remoteAddress ?? '',
       world: store.world(),
       publicOrigin: publicOriginFor(req.headers.host, ownUrl),
       log,
