@@ -2,8 +2,11 @@ import { ensureWebBuild } from '../../scripts/webBuild';
 import { CHROMIUM_MISSING, findChromium } from './chromium';
 
 export default function globalSetup(): void {
-  if (!findChromium()) throw new Error(CHROMIUM_MISSING);
-  // The browser tests run the same export that `npm start` serves, built with the default settings.
+  const browser = findChromium();
+  if (!browser) throw new Error(CHROMIUM_MISSING);
+  // Found once here; the test workers inherit it, so none unpacks the packaged browser again.
+  process.env.CHROME_PATH = browser;
+  // The browser tests run their own export, built with the default settings and the test hooks.
   ensureWebBuild(withoutBuildSettings(process.env));
 }
 
