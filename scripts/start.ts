@@ -7,7 +7,8 @@ import { ensureWebBuild, ROOT, WEB_DIR } from './webBuild';
 /** The simulator serving the web export on PORT; the app is built against it unless settings say otherwise. */
 async function main() {
   const port = localPort();
-  const env = localRunEnv(port);
+  // What `npm start` serves never carries the browser tests' hooks.
+  const env = { ...localRunEnv(port), EXPO_PUBLIC_TEST_HOOKS: '' };
   // Checks the settings before the simulator loads, since it reads the same ones.
   ensureWebBuild(env);
   const { startSimulator } = await import('../simulator/server');
