@@ -29,6 +29,11 @@ export interface SimulatorOptions {
   dataDir?: string;
   /** Origins besides the simulator's own whose pages may call the API, e.g. Expo's dev server. */
   webOrigins?: readonly string[];
+  /**
+   * The origin clients reach the simulator under, for the links it writes (the tile template),
+   * when a proxy stands in front of it; else the Host of each request when that is a local name.
+   */
+  publicOrigin?: string;
   log?: (line: string) => void;
 }
 
@@ -88,7 +93,9 @@ function readSettings(options: SimulatorOptions): WorldSettings {
 export async function startSimulator(options: SimulatorOptions): Promise<RunningSimulator> {
   const log = options.log ?? (() => undefined);
   const initialSettings = readSettings(options);
-  const configuredOrigins = (options.webOrigins ?? []).map(webOrigin);
+  const configuredOrigins = (options.webOrigins ?? []).map((origin) => webOrigin(origin));
+  const fixedPublicOrigin =
+    options.publicOrigin === undefined ? undefined : `${webOrigin(options.publicOrigin, 'publicOrigin')}/`;
   const store = await openWorldStore(initialSettings, options.dataDir || undefined, log);
   const control = new SimulatorControl(store.world, store.reset);
   const controlEnabled = initialSettings.mode !== 'normal';
@@ -105,7 +112,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
       headers: req.headers,
       clientAddress: req.socket.remoteAddress ?? '',
       world: store.world(),
-      publicOrigin: publicOriginFor(req.headers.host, ownUrl),
+      publicOrigin: fixedPublicOrigin ?? publicOriginFor(req.headers.host, ownUrl),
       log,
       control,
     };

@@ -39,7 +39,15 @@ async function preparePage(context: BrowserContext, errors: string[]): Promise<P
  * The test export is built against the default origin; its requests there are sent to this simulator.
  */
 export async function openApp(options: Partial<SimulatorOptions> = {}): Promise<AppSession> {
-  const simulator = await startSimulator({ port: 0, mode: 'test', paceSeconds: 2, webDir: TEST_WEB_DIR, ...options });
+  // The page reaches the simulator under the default origin, so that is where its links point.
+  const simulator = await startSimulator({
+    port: 0,
+    mode: 'test',
+    paceSeconds: 2,
+    webDir: TEST_WEB_DIR,
+    publicOrigin: LOCAL_SIMULATOR_ORIGIN,
+    ...options,
+  });
   const browser = await launchChromium();
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,

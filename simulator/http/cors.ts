@@ -16,8 +16,8 @@ export function ownOrigins(port: number): string[] {
   return ['localhost', '127.0.0.1', '[::1]'].map((host) => `http://${host}:${port}`);
 }
 
-/** A configured origin in its normal form; a value that is no http(s) origin stops the start. */
-export function webOrigin(text: string): string {
+/** A configured origin in its normal form; a value that is no http(s) origin stops the start with the option's name. */
+export function webOrigin(text: string, option = 'webOrigins (SIM_WEB_ORIGINS)'): string {
   let url: URL | undefined;
   try {
     url = new URL(text);
@@ -25,7 +25,7 @@ export function webOrigin(text: string): string {
     url = undefined;
   }
   if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin === 'null') {
-    throw new Error(`webOrigins (SIM_WEB_ORIGINS) must be http(s) origins, got "${text}"`);
+    throw new Error(`${option} must be http(s) origins, got "${text}"`);
   }
   return url.origin;
 }
