@@ -225,6 +225,17 @@ describe('the map page in the browser', () => {
       () => document.querySelectorAll('.leaflet-tile:not(.leaflet-tile-loaded)').length === 0,
     );
     await screenshot(session, 'map-page-pickup-focus');
+
+    // Even markup that got in could not run: the page's policy refuses inline handlers and scripts.
+    await frame.evaluate(() => {
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        '<img src="data:," onerror="window.__ran=9" onload="window.__ran=9">',
+      );
+    });
+    await frame.waitForFunction(() => document.querySelector<HTMLImageElement>('img[src="data:,"]')?.complete);
+    expect(await ran(frame)).toBeUndefined();
+    expect(session.errors.join('\n')).toContain('Content Security Policy');
     await session.page.context().close();
   });
 

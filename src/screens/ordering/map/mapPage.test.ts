@@ -1,5 +1,8 @@
+import { createHash } from 'node:crypto';
+
 import type { RoutePoint } from '../../../address/routePoint';
 import { buildMapPage, type MapPageData, type MapPageInputs } from './mapPage';
+import { MAP_PAGE_SCRIPT, MAP_PAGE_SCRIPT_SHA256 } from './mapPageScript';
 import { DEFAULT_MAP_CONFIG } from './mapSettings';
 
 const pickup: RoutePoint = { title: 'Дом', subtitle: 'Пенза', address: 'Московская, 1', lat: 53.195, lng: 45.018 };
@@ -195,6 +198,20 @@ describe('the map page', () => {
     const html = buildMapPage(inputs(change), DEFAULT_MAP_CONFIG);
     expect(html.includes('Нажмите на карту, чтобы выбрать точку')).toBe(hint);
     expect(html.includes('aria-label="Приблизить"')).toBe(buttons);
+  });
+
+  test('the page’s policy runs only the library and the page’s own script, named by its hash', () => {
+    // After a change of the page’s script, its hash here changes too.
+    expect(createHash('sha256').update(MAP_PAGE_SCRIPT, 'utf8').digest('base64')).toBe(MAP_PAGE_SCRIPT_SHA256);
+    const html = buildMapPage(inputs(), DEFAULT_MAP_CONFIG);
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(html)?.[1];
+    expect(policy?.replace(/&#39;/g, "'")).toBe(
+      "default-src 'none'; " +
+        `script-src http://localhost:8080/cdn/leaflet@1.9.4/dist/leaflet.js 'sha256-${MAP_PAGE_SCRIPT_SHA256}' 'unsafe-eval'; ` +
+        "style-src http://localhost:8080/cdn/leaflet@1.9.4/dist/leaflet.css 'unsafe-inline'; " +
+        "img-src * data:; base-uri 'none'; form-action 'none'",
+    );
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<link'));
   });
 
   test('the same inputs build the same page', () => {

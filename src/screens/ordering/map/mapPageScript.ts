@@ -318,3 +318,6 @@ export const MAP_PAGE_SCRIPT = String.raw`(function () {
   }
   focusDriver();
 })();`;
+
+/** The script's SHA-256 (base64), by which the page's own policy lets exactly this inline script run. */
+export const MAP_PAGE_SCRIPT_SHA256 = 'xip2JyP8EX5+ih3yH01Lg2E1SbzFZH/pGTgUr+sAApE=';
