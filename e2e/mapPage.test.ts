@@ -295,6 +295,40 @@ describe('the map page in the browser', () => {
     await session.page.context().close();
   });
 
+  test('after the passenger moves the map the car is not followed, until the control button asks for it', async () => {
+    const session = await openMapPage(buildMapPage(inputs(), DEFAULT_MAP_CONFIG));
+    const { frame, page } = session;
+    const carAt = () =>
+      frame.locator('.driver-car').evaluate((car) => {
+        const rect = car.getBoundingClientRect();
+        return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+      });
+
+    await page.mouse.move(200, 400);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(200 + step * 8, 400 + step * 12);
+    await page.mouse.up();
+    const touches = (await session.messages()).filter((text) => text === '{"type":"map_interaction"}');
+    expect(touches.length).toBeGreaterThanOrEqual(1);
+    expect(touches.length).toBeLessThanOrEqual(2);
+
+    const far = pagePoint({ ...driver, lat: driver.lat - 0.03, lng: driver.lng + 0.03 });
+    await session.call({ name: 'updateDriverLocation', args: [far] });
+    await session.call({ name: 'updateNearbyDrivers', args: [[]] });
+    await frame.waitForFunction(() => document.querySelectorAll('.nearby-car').length === 0);
+    // Without the passenger's move the map would have brought the car inside its margins.
+    const away = await carAt();
+    expect(away.y > 844 || away.x > 390).toBe(true);
+
+    await session.call({ name: 'toggleMapTools', args: [] });
+    await frame.locator('#map-tools').waitFor();
+    await frame.waitForFunction(() => {
+      const rect = document.querySelector('.driver-car')?.getBoundingClientRect();
+      return !!rect && Math.abs(rect.x + rect.width / 2 - 195) < 2 && Math.abs(rect.y + rect.height / 2 - 422) < 2;
+    });
+    await session.page.context().close();
+  });
+
   test('Yandex tiles that fail three times give way to OpenStreetMap tiles, once', async () => {
     const yandex: MapConfig = {
       ...DEFAULT_MAP_CONFIG,
