@@ -6,7 +6,7 @@ import { isApiError } from '../../../api/request';
  */
 export function isTransportFailure(error: unknown): boolean {
   if (isApiError(error)) return false;
-  if (error instanceof TypeError) return true;
+  // Named, not `instanceof`: the HTTP client's errors may come from another realm.
   const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
-  return name === 'AbortError' || name === 'TimeoutError';
+  return name === 'TypeError' || name === 'AbortError' || name === 'TimeoutError';
 }
