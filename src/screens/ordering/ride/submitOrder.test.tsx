@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setApiBaseUrl, setPassengerAuthToken } from '../../../api/request';
+import { NO_CONNECTION_TEXT } from '../../../api/requestErrors';
 import { testSession } from '../../../api/testing/fixtures';
 import { signInByPhone, startTestSimulator, type TestSimulator } from '../../../../simulator/testing/harness';
 import { renderRideScreen } from './renderRideScreen';
@@ -90,7 +91,7 @@ describe('placing the order', () => {
     await waitFor(() => expect(view.platform.dialog.shown).toHaveLength(1));
     expect(view.platform.dialog.shown[0]).toMatchObject({
       title: 'Не удалось создать заказ',
-      message: 'Попробуйте еще раз.',
+      message: NO_CONNECTION_TEXT,
     });
     expect(ordersOf(session.phone)).toHaveLength(0);
     expect(view.props.onActiveOrderChange).not.toHaveBeenCalled();
