@@ -55,8 +55,9 @@ export function RideScreen(props: RideScreenProps) {
   };
 
   // The tile credit stays visible just above the sheet, or above the bottom bar in map mode.
-  const attributionInset =
-    frame.mapMode || sheetTop === undefined ? bottomRoom : Math.max(bottomRoom, window.height - sheetTop + spacing.sm);
+  // Under a sheet that reaches the top bar it stays at the bottom, where the sheet covers it.
+  const creditAboveSheet = !frame.mapMode && sheetTop !== undefined && sheetTop > insets.top + TOP_BAR_HEIGHT * 2;
+  const attributionInset = creditAboveSheet ? window.height - sheetTop + spacing.sm : bottomRoom;
   const mapProps = rideMapProps(
     {
       draftPickup: draft.pickup,
