@@ -6,6 +6,7 @@ import { testPoint } from '../../../api/testing/fixtures';
 import { withRecordingServer, type ServerReply } from '../../../api/testing/recordingServer';
 import { heldReply, settle, waitUntil } from '../../../app/testing/harness';
 import { globalClock } from '../../../platform/clock';
+import { testActiveOrder } from './active/testing/activeOrder';
 import { startNearbyCarsPolling } from './nearbyCarsPolling';
 import { renderRideScreen } from './renderRideScreen';
 
@@ -79,8 +80,7 @@ describe('the ride screen asks for cars', () => {
     await waitFor(() => expect(server.requestsTo(NEARBY)).toHaveLength(2));
     expect(server.last().body).toMatchObject({ lat: 53.21, lng: 45.01 });
 
-    const order = { id: 7, status: 'new', statusText: 'Новый', destinationPending: false, price: 300 };
-    const searching = { ...order, paymentMethod: 'cash', from: '', to: '', routePoints: [], pickup: testPoint() };
+    const searching = testActiveOrder({ pickup: testPoint() });
     view.update({ activeOrder: searching });
     await waitFor(() => expect(server.requestsTo(NEARBY)).toHaveLength(3));
     view.update({ activeOrder: { ...searching, status: 'FREE' } });
