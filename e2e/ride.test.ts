@@ -1,4 +1,4 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './support/app';
 import { reopenSignedIn } from './support/passenger';
@@ -26,6 +26,17 @@ async function carOffset(page: Page): Promise<{ x: number; y: number } | null> {
       return car && pickup ? { x: Math.round(car.x - pickup.x), y: Math.round(car.y - pickup.y) } : null;
     })
     .catch(() => null);
+}
+
+async function drag(page: Page, from: Locator, dy: number): Promise<void> {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('Nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 8 });
+  await page.mouse.up();
 }
 
 async function closeDialog(page: Page, title: string): Promise<string> {
@@ -67,6 +78,13 @@ describe('a whole ride', () => {
     await app.screenshot('ride-expanded');
     await page.getByRole('button', { name: 'Свернуть информацию о заказе' }).click();
     await page.getByPlaceholder('Промокод').waitFor({ state: 'detached' });
+
+    // The sheet itself follows a drag: up over a card expands it, down from its top collapses it.
+    await drag(page, page.getByTestId('ride-tariff-card'), -90);
+    await page.getByPlaceholder('Промокод').waitFor();
+    await drag(page, page.getByTestId('ride-pickup-card'), 90);
+    await page.getByPlaceholder('Промокод').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('screen-address').count()).toBe(0);
 
     // Moving the map by hand gives it the screen; the button brings the sheet back.
     await page.mouse.move(195, 260);
