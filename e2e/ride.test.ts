@@ -80,9 +80,9 @@ describe('a whole ride', () => {
     await page.getByPlaceholder('Промокод').waitFor({ state: 'detached' });
 
     // The sheet itself follows a drag: up over a card expands it, down from its top collapses it.
-    await drag(page, page.getByTestId('ride-tariff-card'), -90);
+    await drag(page, page.getByTestId('ride-tariff-card'), -160);
     await page.getByPlaceholder('Промокод').waitFor();
-    await drag(page, page.getByTestId('ride-pickup-card'), 90);
+    await drag(page, page.getByTestId('ride-pickup-card'), 160);
     await page.getByPlaceholder('Промокод').waitFor({ state: 'detached' });
     expect(await page.getByTestId('screen-address').count()).toBe(0);
 
