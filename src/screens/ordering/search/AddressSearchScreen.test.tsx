@@ -130,6 +130,7 @@ describe('choosing a suggestion', () => {
     expect(rowTitles()[0]).toBe('улица Ленина');
     fireEvent.press(screen.getByTestId('address-suggestion-0'));
     expect(input()).toHaveDisplayValue('улица Ленина,');
+    expect(input().props.selection).toEqual({ start: 13, end: 13 });
     expect(screen.getByText('Теперь введите номер дома')).toBeOnTheScreen();
     expect(confirm()).toBeDisabled();
     expect(geocodes()).toHaveLength(0);

@@ -76,7 +76,6 @@ export function AddressSearchScreen({
 
   const suggestions = (
     <SuggestionsSection
-      key="suggestions"
       rows={rows}
       query={choice.query}
       pickup={pickup}
@@ -87,7 +86,6 @@ export function AddressSearchScreen({
   );
   const map = (
     <MapSection
-      key="map"
       mapPoint={choice.mapPoint}
       mapZoom={choice.mapZoom}
       selected={choice.selected}
@@ -109,6 +107,7 @@ export function AddressSearchScreen({
             target={target}
             inputRef={inputRef}
             query={choice.query}
+            caretAtEnd={choice.caretAtEnd}
             onChangeText={choice.changeText}
             onClear={choice.clear}
             houseHint={choice.houseHint}
@@ -125,7 +124,10 @@ export function AddressSearchScreen({
             scrollEnabled={!mapTouched}
             testID="address-scroll"
           >
-            {suggestionsFirst ? [suggestions, map] : [map, suggestions]}
+            {/* The map keeps its place among the children: a moved web view would load its page again. */}
+            {suggestionsFirst ? suggestions : null}
+            {map}
+            {suggestionsFirst ? null : suggestions}
           </ScrollView>
         </>
       )}

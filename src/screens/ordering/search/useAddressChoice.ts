@@ -40,9 +40,10 @@ export function useAddressChoice({ target, pickup, edited, onSelect, focusInput 
   const [query, setQueryState] = useState('');
   // What a geocode that ends later falls back to: the text as it is then, not as it was.
   const latestQuery = useRef('');
-  const setQuery = (text: string) => {
+  const setQuery = (text: string, caretToEnd = false) => {
     latestQuery.current = text;
     setQueryState(text);
+    setCaretAtEnd(caretToEnd);
   };
   const [typing, setTyping] = useState(false);
   const [selected, setSelected] = useState<RoutePoint | null>(edited);
@@ -50,6 +51,8 @@ export function useAddressChoice({ target, pickup, edited, onSelect, focusInput 
   const [mapPoint, setMapPoint] = useState<RoutePoint>(edited ?? pickup);
   const [mapZoom, setMapZoom] = useState(FIRST_ZOOM);
   const [houseHint, setHouseHint] = useState(false);
+  // After a street is picked the caret waits at its end, where the house number goes.
+  const [caretAtEnd, setCaretAtEnd] = useState(false);
   const generation = useRef(0);
   const open = useRef(true);
 
@@ -77,7 +80,7 @@ export function useAddressChoice({ target, pickup, edited, onSelect, focusInput 
     const tap = generation.current;
     if (isStreetOnlySuggestion(suggestion)) {
       setSelected(null);
-      setQuery(streetInputText(suggestion));
+      setQuery(streetInputText(suggestion), true);
       setTyping(true);
       setHouseHint(target === 'destination');
       focusInput();
@@ -156,6 +159,7 @@ export function useAddressChoice({ target, pickup, edited, onSelect, focusInput 
 
   return {
     query,
+    caretAtEnd,
     typing,
     selected,
     resolving,
