@@ -183,6 +183,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize.body,
     color: colors.text,
     // The accent frame of the card shows where the typing goes.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   advance: {

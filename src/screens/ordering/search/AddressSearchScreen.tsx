@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { RoutePoint } from '../../../address/routePoint';
@@ -45,14 +45,17 @@ export function AddressSearchScreen({
 }: AddressSearchScreenProps) {
   const texts = TARGET_TEXTS[target];
   const inputRef = useRef<TextInput>(null);
-  const focusInput = useCallback(() => inputRef.current?.focus(), []);
   const choice = useAddressChoice({
     target,
     pickup,
     edited: target === 'pickup' ? pickup : destination,
     onSelect,
-    focusInput,
   });
+  // A picked street waits for its house number: the keyboard comes back with the caret at the
+  // end, focused once the new text is in the field so that the field shows its end.
+  useEffect(() => {
+    if (choice.caretAtEnd) inputRef.current?.focus();
+  }, [choice.caretAtEnd]);
   const manual = useManualEntry({ pickup, onSelect });
   const [mapTouched, setMapTouched] = useState(false);
 

@@ -135,7 +135,14 @@ const styles = StyleSheet.create({
   pickupMarker: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.accent, marginRight: spacing.md },
   destinationMarker: { width: 11, height: 11, borderRadius: 2, backgroundColor: colors.text, marginRight: spacing.md },
   // The row shows the focus; the browser's own ring would draw a second frame inside it.
-  input: { flex: 1, minWidth: 0, paddingVertical: spacing.sm, color: colors.text, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: spacing.sm,
+    color: colors.text,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   clear: {
     width: 28,
     height: 28,

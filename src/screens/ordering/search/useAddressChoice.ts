@@ -15,8 +15,6 @@ export interface AddressChoiceInputs {
   /** The point being changed, when there is one. */
   edited: RoutePoint | null;
   onSelect: (target: AddressTarget, point: RoutePoint) => void;
-  /** Brings the keyboard back after a street is picked, for the house number. */
-  focusInput: () => void;
 }
 
 const PICKED_ZOOM = 16;
@@ -35,7 +33,7 @@ function geocodeWithPosition(point: RoutePoint): Promise<RoutePoint | undefined>
  * Every row tap and map tap is numbered; the outcome of one that a newer tap or the closing of
  * the screen overtook is dropped whole.
  */
-export function useAddressChoice({ target, pickup, edited, onSelect, focusInput }: AddressChoiceInputs) {
+export function useAddressChoice({ target, pickup, edited, onSelect }: AddressChoiceInputs) {
   const { dialog } = usePlatform();
   const [query, setQueryState] = useState('');
   // What a geocode that ends later falls back to: the text as it is then, not as it was.
@@ -83,7 +81,6 @@ export function useAddressChoice({ target, pickup, edited, onSelect, focusInput 
       setQuery(streetInputText(suggestion), true);
       setTyping(true);
       setHouseHint(target === 'destination');
-      focusInput();
       return;
     }
     setHouseHint(false);
