@@ -113,6 +113,7 @@ describe('the address search', () => {
       .getByTestId('address-map-title')
       .getByText(/Московская улица, 10/)
       .waitFor();
+    await page.getByText('Адреса', { exact: true }).waitFor();
     await app.screenshot('address-search-map');
     await confirm.click();
 
