@@ -4,6 +4,7 @@ import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './config/buildSettings';
+import { bankAppQueries } from './src/screens/trip/payment/bankAddresses';
 
 // Stops the build with the setting's name when a value is wrong (e.g. http origin in production).
 const production = process.env.NODE_ENV === 'production';
@@ -48,5 +49,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-notifications', { color: '#0EA5E9' }],
     'expo-secure-store',
     './plugins/withReleaseCleartextOff',
+    ['./plugins/withBankAppQueries', bankAppQueries()],
   ],
 });

@@ -1,4 +1,4 @@
-import { PARTNER_ID, startTestSimulator, startSuiteSimulator } from './testing/harness';
+import { PARTNER_ID, signInByPhone, startTestSimulator, startSuiteSimulator, tripBody } from './testing/harness';
 
 const sim = startSuiteSimulator();
 
@@ -45,6 +45,19 @@ describe('failures armed through the control API', () => {
     await arm({ path: '/api/native-app-auth/config', drop: true });
     await expect(sim.api(CONFIG)).rejects.toThrow();
     expect((await sim.api(CONFIG)).status).toBe(200);
+  });
+
+  test('a call handled and then dropped: the order exists, though its answer never came', async () => {
+    const token = await signInByPhone(sim, '+79003330077');
+    await arm({ path: '/create-order', dropAfter: true });
+    await expect(sim.api('/create-order', { token, body: tripBody() })).rejects.toThrow();
+    const { orders } = (await sim.raw<{ orders: { userKey: string; stat: string }[] }>('/__sim/orders')).body;
+    expect(orders.map((order) => order.stat)).toEqual(['new']);
+    const active = await sim.api<{ order: { stat: string } | null }>(
+      `/api/native/active-order?partner_id=${PARTNER_ID}`,
+      { token },
+    );
+    expect(active.body.order?.stat).toBe('new');
   });
 
   test('a rule binds to its path and method only; a "*" path covers a prefix', async () => {

@@ -72,6 +72,7 @@ function armFault(context: RequestContext) {
     delayMs: optionalNumber(body, 'delayMs'),
     nonJson: optionalFlag(body, 'nonJson'),
     drop: optionalFlag(body, 'drop'),
+    dropAfter: optionalFlag(body, 'dropAfter'),
   });
   return ok({ success: true, fault });
 }

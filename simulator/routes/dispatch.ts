@@ -55,13 +55,22 @@ export async function dispatch(
   base: ContextBase,
   options: { useFaults: boolean; useGeo: boolean },
 ): Promise<void> {
+  const fault = options.useFaults ? base.world.faults.take(base.method, base.path) : undefined;
   try {
-    const fault = options.useFaults ? base.world.faults.take(base.method, base.path) : undefined;
     if (fault && (await playFault(fault, req, res))) return;
     const body = base.method === 'GET' || base.method === 'HEAD' ? undefined : await readJsonBody(req);
     const result = answer(routes, base, body, options.useGeo);
+    // The call took effect; only its answer is lost on the way.
+    if (fault?.dropAfter) {
+      req.socket.destroy();
+      return;
+    }
     sendJson(res, result.status, result.body);
   } catch (error) {
+    if (fault?.dropAfter) {
+      req.socket.destroy();
+      return;
+    }
     if (error instanceof ApiFailure) {
       if (error.status === 413) res.setHeader('Connection', 'close');
       sendError(res, error.status, error.code, error.message, error.details);

@@ -8,8 +8,10 @@ export interface FaultRule {
   remaining: number;
   /** Wait this long before answering (or failing). */
   delayMs: number;
-  /** Close the connection without an answer. */
+  /** Close the connection without an answer, before the call is handled. */
   drop: boolean;
+  /** Handle the call (its change is made), then close the connection without an answer. */
+  dropAfter: boolean;
   /** Answer with an HTML page instead of JSON. */
   nonJson: boolean;
   /** Answer with this status and the error body below instead of the real answer. */

@@ -21,8 +21,10 @@ export interface FaultOptions {
   delayMs?: number;
   /** Answer with an HTML page, status `status` or 502. */
   nonJson?: boolean;
-  /** Close the connection without an answer. */
+  /** Close the connection without an answer, before the call is handled. */
   drop?: boolean;
+  /** Handle the call (an order is really created), then close the connection without an answer. */
+  dropAfter?: boolean;
 }
 
 const MAX_PACE_SECONDS = 3600;
@@ -60,6 +62,7 @@ export class SimulatorControl {
       remaining: Math.floor(count),
       delayMs,
       drop: options.drop ?? false,
+      dropAfter: options.dropAfter ?? false,
       nonJson: options.nonJson ?? false,
       status,
       error: options.error,

@@ -1,0 +1,64 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '../../../ui/Button';
+import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import type { OrderChat } from './useOrderChat';
+
+export const MAX_MESSAGE_LENGTH = 1000;
+
+/** The message field and the send button at the foot of the chat. */
+export function ChatComposer({ chat, onFocus }: { chat: OrderChat; onFocus: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.composer, { paddingBottom: insets.bottom + spacing.sm }]}>
+      <TextInput
+        value={chat.draft}
+        onChangeText={chat.setDraft}
+        onFocus={onFocus}
+        placeholder="Сообщение"
+        placeholderTextColor={colors.textMuted}
+        multiline
+        maxLength={MAX_MESSAGE_LENGTH}
+        accessibilityLabel="Сообщение"
+        style={styles.input}
+        testID="chat-input"
+      />
+      <Button
+        title="Отправить"
+        onPress={() => void chat.send()}
+        disabled={!chat.canSend}
+        variant="accent"
+        style={styles.send}
+        testID="chat-send"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.sm,
+    backgroundColor: colors.surface,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  input: {
+    flex: 1,
+    minHeight: 44,
+    maxHeight: 120,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.background,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm + 2,
+    fontSize: fontSize.body,
+    color: colors.text,
+  },
+  send: { minHeight: 44, paddingHorizontal: spacing.md },
+});

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fontSize, spacing } from '../../../ui/theme';
+
+/** The chat's bar in the partner's accent colour: back, the title and the order number. */
+export function ChatHeader({ orderId, onBack }: { orderId: number; onBack: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Назад"
+        onPress={onBack}
+        hitSlop={12}
+        style={styles.back}
+        testID="chat-back"
+      >
+        <Text style={styles.backMark}>‹</Text>
+      </Pressable>
+      <View style={styles.titles}>
+        <Text style={styles.title} accessibilityRole="header">
+          Чат
+        </Text>
+        <Text style={styles.subtitle}>Заказ №{orderId}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: colors.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.md,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: spacing.sm },
+  backMark: { color: colors.white, fontSize: 34, lineHeight: 36, fontWeight: '300' },
+  titles: { flex: 1 },
+  title: { color: colors.white, fontSize: fontSize.subtitle, fontWeight: '800' },
+  subtitle: { color: colors.white, opacity: 0.85, fontSize: fontSize.caption, marginTop: 2 },
+});

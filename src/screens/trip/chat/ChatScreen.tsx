@@ -1,0 +1,82 @@
+import { useRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { PassengerSession } from '../../../api/session';
+import { colors, fontSize, spacing } from '../../../ui/theme';
+import { ChatComposer } from './ChatComposer';
+import { ChatHeader } from './ChatHeader';
+import { MessageBubble } from './MessageBubble';
+import { useOrderChat } from './useOrderChat';
+
+export interface ChatScreenProps {
+  orderId: number;
+  session: PassengerSession;
+  onBack: () => void;
+  /** Messages were loaded: the shell clears its unread mark. */
+  onRead: () => void;
+}
+
+function chatBanner(readOnly: boolean, canWrite: boolean): string | null {
+  if (readOnly) return 'Заказ завершен. Чат доступен только для просмотра.';
+  if (!canWrite) return 'Чат станет доступен после назначения водителя.';
+  return null;
+}
+
+function OrderChatView({ orderId, session, onBack, onRead }: ChatScreenProps) {
+  const chat = useOrderChat(orderId, session, onRead);
+  const list = useRef<ScrollView>(null);
+  const banner = chatBanner(chat.readOnly, chat.canWrite);
+  const showComposer = chat.canWrite && !chat.readOnly;
+  return (
+    <View style={styles.screen} testID="screen-chat">
+      <ChatHeader orderId={orderId} onBack={onBack} />
+      {banner ? (
+        <Text style={styles.banner} accessibilityLiveRegion="polite" testID="chat-banner">
+          {banner}
+        </Text>
+      ) : null}
+      {chat.loading && chat.messages.length === 0 ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={colors.accent} accessibilityLabel="Загружаем сообщения" />
+        </View>
+      ) : (
+        <ScrollView
+          ref={list}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+          keyboardShouldPersistTaps="handled"
+          testID="chat-messages"
+        >
+          {chat.messages.length === 0 ? <Text style={styles.empty}>Сообщений пока нет</Text> : null}
+          {chat.messages.map((message) => (
+            <MessageBubble key={message.id} message={message} />
+          ))}
+        </ScrollView>
+      )}
+      {showComposer ? <ChatComposer chat={chat} onFocus={() => list.current?.scrollToEnd({ animated: true })} /> : null}
+    </View>
+  );
+}
+
+/** The order's chat with the driver; a new order starts a new chat from nothing. */
+export function ChatScreen(props: ChatScreenProps) {
+  return <OrderChatView key={props.orderId} {...props} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  banner: {
+    backgroundColor: '#FEF3C7',
+    color: '#92400E',
+    fontSize: fontSize.body,
+    lineHeight: 20,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    textAlign: 'center',
+  },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  listContent: { flexGrow: 1, justifyContent: 'flex-end', padding: spacing.lg },
+  empty: { textAlign: 'center', color: colors.textMuted, fontSize: fontSize.body, marginVertical: spacing.xl },
+});

@@ -1,0 +1,50 @@
+import type { RideHistoryEntry } from '../../../api/orders/model';
+import { formatDayMonthTime } from '../localTime';
+
+const STATUS_LABELS: ReadonlyMap<string, string> = new Map([
+  ['scheduled', 'Предварительный заказ'],
+  ['scheduled_accepted', 'Предварительный заказ принят'],
+  ['new', 'Создан'],
+  ['free', 'Поиск водителя'],
+  ['dri_a', 'Водитель едет к вам'],
+  ['wait', 'Водитель на месте'],
+  ['dri_b', 'В пути'],
+  ['complete', 'Завершен'],
+  ['completed', 'Завершен'],
+  ['done', 'Завершен'],
+  ['cancel_driver', 'Отменен водителем'],
+  ['cancel_timeout', 'Отменен: водитель не найден'],
+  ['canceled_passenger', 'Отменен пассажиром'],
+  ['cancelled_passenger', 'Отменен пассажиром'],
+  ['cancel_passenger', 'Отменен пассажиром'],
+  ['cancelled', 'Отменен'],
+  ['canceled', 'Отменен'],
+]);
+
+/** The status of a past ride in words; an unknown one as received, an empty one as "Поездка". */
+export function historyStatusLabel(status: string): string {
+  return STATUS_LABELS.get(status.toLowerCase()) ?? (status || 'Поездка');
+}
+
+/** "350 ₽", or "От 350 ₽" for a ride placed without a destination. */
+export function historyPriceText(entry: Pick<RideHistoryEntry, 'price' | 'destinationPending'>): string {
+  return `${entry.destinationPending ? 'От ' : ''}${entry.price} ₽`;
+}
+
+// The server's "YYYY-MM-DD HH:MM[:SS]" in UTC, or an ISO 8601 date-time with its own offset.
+const SERVER_TIME = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)$/;
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:\d{2})?$/;
+
+function readHistoryDateMs(text: string): number {
+  const server = SERVER_TIME.exec(text);
+  if (server) return Date.parse(`${server[1]}T${server[2]}Z`);
+  return ISO_DATE_TIME.test(text) ? Date.parse(text) : NaN;
+}
+
+/** "05 мая, 14:05" in the device's time zone; a text that does not read is shown as it came. */
+export function historyDateText(date: string): string {
+  const text = date.trim();
+  if (text === '') return '';
+  const ms = readHistoryDateMs(text);
+  return Number.isNaN(ms) ? date : formatDayMonthTime(ms);
+}

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+
+import { colors, spacing } from '../../../ui/theme';
+
+const STARS = [1, 2, 3, 4, 5] as const;
+
+export interface StarRatingProps {
+  stars: number;
+  onChange: (stars: number) => void;
+  disabled?: boolean;
+}
+
+function starsText(stars: number): string {
+  return stars === 0 ? 'не выбрана' : `${stars} из 5`;
+}
+
+/**
+ * Five tappable stars; a screen reader meets them as one adjustable control whose value the
+ * swipe up and down gestures change.
+ */
+export function StarRating({ stars, onChange, disabled = false }: StarRatingProps) {
+  const adjust = (event: AccessibilityActionEvent) => {
+    if (disabled) return;
+    if (event.nativeEvent.actionName === 'increment') onChange(Math.min(5, stars + 1));
+    if (event.nativeEvent.actionName === 'decrement') onChange(Math.max(1, stars - 1));
+  };
+  return (
+    <View
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel="Оценка"
+      accessibilityValue={{ min: 0, max: 5, now: stars, text: starsText(stars) }}
+      accessibilityState={{ disabled }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={adjust}
+      style={styles.row}
+      testID="rating-stars"
+    >
+      {STARS.map((value) => (
+        <Pressable
+          key={value}
+          onPress={() => onChange(value)}
+          disabled={disabled}
+          accessibilityRole="button"
+          accessibilityLabel={`${value} из 5`}
+          // The row above is the control a screen reader meets; the stars are for the finger.
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          hitSlop={4}
+          style={styles.star}
+          testID={`rating-star-${value}`}
+        >
+          <Text style={[styles.mark, value <= stars && styles.filled]}>★</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs, marginVertical: spacing.lg },
+  star: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
+  mark: { fontSize: 42, lineHeight: 48, color: colors.border },
+  filled: { color: colors.accent },
+});

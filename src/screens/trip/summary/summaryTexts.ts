@@ -1,0 +1,47 @@
+import type { ActiveOrder } from '../../../api/orders/model';
+import { readFiniteNumber } from '../../../api/readers';
+import { twoDigits } from '../localTime';
+
+/** The headline of a finished order, by its status. */
+export function summaryTitle(status: string): string {
+  const lowered = status.toLowerCase();
+  if (lowered === 'complete' || lowered === 'completed' || lowered === 'done') return 'Поездка завершена';
+  if (lowered === 'cancel_driver') return 'Заказ отменен водителем';
+  if (lowered === 'cancel_timeout') return 'Заказ отменен: водитель не найден';
+  if (lowered.includes('passenger')) return 'Заказ отменен пассажиром';
+  if (lowered.startsWith('cancel')) return 'Заказ отменен';
+  return 'Поездка завершена';
+}
+
+/** A server amount as whole roubles, halves up; 0 when it is not a number. */
+export function wholeRoubles(value: unknown): number {
+  return Math.round(readFiniteNumber(value) ?? 0);
+}
+
+/** "350 ₽", or "От 350 ₽" for an order placed without a destination. */
+export function summaryPriceText(order: Pick<ActiveOrder, 'price' | 'destinationPending'>): string {
+  return `${order.destinationPending ? 'От ' : ''}${wholeRoubles(order.price)} ₽`;
+}
+
+/** Whole seconds of charged waiting, never below 0. */
+export function waitingSeconds(order: Pick<ActiveOrder, 'prostoiSeconds'>): number {
+  return Math.max(0, Math.trunc(readFiniteNumber(order.prostoiSeconds) ?? 0));
+}
+
+/** "02:05" under an hour, "01:02:05" from an hour on. */
+export function formatWaitingTime(seconds: number): string {
+  const hours = Math.floor(seconds / 3600);
+  const minutes = Math.floor((seconds % 3600) / 60);
+  const rest = `${twoDigits(minutes)}:${twoDigits(seconds % 60)}`;
+  return hours > 0 ? `${twoDigits(hours)}:${rest}` : rest;
+}
+
+/** The driver and the car, those known, as one line. */
+export function driverLine(order: Pick<ActiveOrder, 'driverName' | 'car'>): string {
+  return [order.driverName, order.car].filter((part) => part && part.trim() !== '').join(' • ');
+}
+
+/** What "Добавлено к сумме" says: "+50 ₽" for a waiting price, else "0 ₽". */
+export function addedForWaitingText(waitingPrice: number): string {
+  return waitingPrice > 0 ? `+${waitingPrice} ₽` : '0 ₽';
+}
