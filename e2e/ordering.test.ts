@@ -61,6 +61,11 @@ describe('ordering a ride', () => {
     await page.getByTestId('ride-destination-0').click();
     await chooseDestination(page, 'Московская', '12');
     expect(await waitForPrice(page)).toMatch(/^[\d\s\u00A0]+ ₽$/);
+    await page
+      .frameLocator('[data-testid="osm-map-page"] iframe')
+      .locator('.leaflet-overlay-pane path')
+      .first()
+      .waitFor();
     await app.screenshot('ordering-ride-priced');
     await page.getByTestId('ride-add-destination').click();
     await chooseDestination(page, 'Кирова', '5');
