@@ -15,8 +15,26 @@ interface StateFileContent {
 
 const decodeContent = shape<StateFileContent>({ format: literal(FORMAT), world: decodeSavedWorld });
 
+const TEMPORARY_SUFFIX = '.tmp';
+
 export function stateFilePath(dataDir: string): string {
   return path.join(dataDir, FILE_NAME);
+}
+
+/** Where this process writes the next state before it replaces the file. */
+export function temporaryStatePath(dataDir: string): string {
+  return `${stateFilePath(dataDir)}.${process.pid}${TEMPORARY_SUFFIX}`;
+}
+
+/** A temporary file that a write cut short left in the data folder. */
+export function isLeftoverTemporary(name: string): boolean {
+  return name.startsWith(`${FILE_NAME}.`) && name.endsWith(TEMPORARY_SUFFIX);
+}
+
+/** A name beside the file, for an unusable state kept for a person to look at; `attempt` tells names apart. */
+export function asideStatePath(dataDir: string, atMs: number, attempt: number): string {
+  const stamp = new Date(atMs).toISOString().replace(/[:.]/g, '-');
+  return path.join(dataDir, `${FILE_NAME}.unusable-${stamp}${attempt > 0 ? `-${attempt}` : ''}`);
 }
 
 export function encodeStateFile(world: SavedWorld): string {

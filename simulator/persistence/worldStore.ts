@@ -2,7 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
 import { createWorld, type World, type WorldSettings } from '../state/world';
-import { loadWorld } from './loadWorld';
+import { loadWorld, removeLeftoverTemporaries } from './loadWorld';
 import { saveWorld } from './savedWorld';
 import { encodeStateFile } from './stateFile';
 import { StateWriter } from './stateWriter';
@@ -40,11 +40,13 @@ export async function openWorldStore(
       `dataDir (SIM_DATA_DIR): cannot create ${folder}: ${error instanceof Error ? error.message : error}`,
     );
   }
+  await removeLeftoverTemporaries(folder, log);
   let world = (await loadWorld(folder, settings, log)) ?? createWorld(settings);
-  const writer = new StateWriter(folder, () => encodeStateFile(saveWorld(world)), log);
+  const current = () => encodeStateFile(saveWorld(world));
+  const writer = new StateWriter(folder, current, log, current());
   return {
-    // Reads change the state too (a driver's message is numbered when first read), so every use
-    // schedules a save; the writer skips text that has not changed.
+    // A read may change the state too (a driver's message is numbered when first read), so every
+    // use schedules a look; the writer writes only when the state differs from the file's.
     world: () => {
       writer.schedule();
       return world;

@@ -52,8 +52,11 @@ export class OrderChats {
   save(): SavedChats {
     return {
       messages: [...this.messages.values()].flat(),
-      pendingReplies: [...this.pendingReplies],
-      announcedStages: [...this.announcedStages].map(([orderId, statuses]) => [orderId, [...statuses]]),
+      // Empty entries are what a first read leaves; saving them would make a read look like a change.
+      pendingReplies: [...this.pendingReplies].filter(([, replies]) => replies.length > 0),
+      announcedStages: [...this.announcedStages]
+        .filter(([, statuses]) => statuses.size > 0)
+        .map(([orderId, statuses]) => [orderId, [...statuses]]),
       readUpTo: [...this.readUpTo],
       nextId: this.nextId,
     };

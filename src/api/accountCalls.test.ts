@@ -259,7 +259,7 @@ describe('account calls', () => {
         await flush();
         expect(settled).toBe(false);
         jest.advanceTimersByTime(1);
-        await expect(pending).resolves.toMatchObject({ name: 'AbortError' });
+        await expect(pending).resolves.toMatchObject({ name: 'NetworkError', timedOut: true });
       } finally {
         jest.useRealTimers();
       }

@@ -1,13 +1,20 @@
+import { passengerErrorText } from './errorText';
 import {
   ApiError,
   buildUrl,
+  DEFAULT_REQUEST_TIMEOUT_MS,
   getPartnerRequestId,
   isApiError,
+  onUnauthorizedAnswer,
   request,
   setApiBaseUrl,
   setPassengerAuthToken,
 } from './request';
+import { NetworkError, NonJsonAnswerError } from './requestErrors';
 import { withRecordingServer } from './testing/recordingServer';
+
+/** Lets answers travel over the real sockets while Jest's fake timers hold the clock. */
+const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 async function failure(promise: Promise<unknown>): Promise<unknown> {
   try {
@@ -149,7 +156,10 @@ describe('request over HTTP', () => {
       server.handle({ status, text });
       const error = await failure(request('/x', { query: { q: 1 } }));
       expect(isApiError(error)).toBe(false);
-      expect((error as Error).message).toBe(`API вернул не JSON: ${status} ${server.url}x?q=1 ${snippet}`);
+      expect(error).toBeInstanceOf(NonJsonAnswerError);
+      // What the server sent stays for diagnostics; the passenger reads a text of ours.
+      expect(error).toMatchObject({ status, url: `${server.url}x?q=1`, snippet });
+      expect((error as Error).message).toBe('Сервер временно недоступен. Попробуйте позже.');
     });
   });
 
@@ -160,25 +170,122 @@ describe('request over HTTP', () => {
       await expect(request('/x', { timeoutMs: 450 })).resolves.toEqual({ ok: 1 });
     });
 
-    test('headers later than the limit abort with the transport error', async () => {
+    test('headers later than the limit end in a network failure', async () => {
       server.handle({ body: {}, headersDelayMs: 400 });
       const error = await failure(request('/x', { timeoutMs: 100 }));
       expect(isApiError(error)).toBe(false);
-      expect((error as Error).name).toBe('AbortError');
+      expect(error).toBeInstanceOf(NetworkError);
+      expect(error).toMatchObject({
+        timedOut: true,
+        message: 'Нет соединения с сервером. Проверьте интернет и повторите.',
+      });
     });
 
-    test('no limit waits as long as the server takes', async () => {
-      server.handle({ body: 1, headersDelayMs: 300 });
-      await expect(request('/x', { timeoutMs: 0 })).resolves.toBe(1);
-    });
-
-    test('a refused connection passes the transport error through', async () => {
+    test('a refused connection is a network failure in Russian, not the transport wording', async () => {
       setApiBaseUrl('http://127.0.0.1:1/');
       const error = await failure(request('/x'));
       setApiBaseUrl(server.url);
-      expect((error as Error).name).toBe('TypeError');
+      expect(error).toBeInstanceOf(NetworkError);
+      expect(error).toMatchObject({
+        timedOut: false,
+        message: 'Нет соединения с сервером. Проверьте интернет и повторите.',
+      });
+      expect(((error as Error).cause as Error).name).toBe('TypeError');
       expect(isApiError(error)).toBe(false);
     });
+
+    describe('a call without a limit of its own', () => {
+      beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+      afterEach(() => jest.useRealTimers());
+
+      async function settlesAt(reply: Parameters<typeof server.handle>[0], options: { timeoutMs?: number }) {
+        server.handle(reply);
+        let settled = false;
+        const pending = request('/x', options)
+          .catch((error: unknown) => error)
+          .finally(() => (settled = true));
+        await flush();
+        await flush();
+        jest.advanceTimersByTime(DEFAULT_REQUEST_TIMEOUT_MS - 1);
+        await flush();
+        const before = settled;
+        jest.advanceTimersByTime(1);
+        return { before, outcome: await pending };
+      }
+
+      test.each([
+        ['absent', {}],
+        ['0', { timeoutMs: 0 }],
+      ])('with the limit %s, a server that holds the answer fails it after 20 s', async (_case, options) => {
+        const { before, outcome } = await settlesAt({ body: {}, headersDelayMs: 100_000 }, options);
+        expect(before).toBe(false);
+        expect(outcome).toBeInstanceOf(NetworkError);
+        expect(outcome).toMatchObject({ timedOut: true });
+      });
+
+      test('a body held after quick headers is cut at 20 s, whatever limit the headers had', async () => {
+        const { before, outcome } = await settlesAt({ body: {}, bodyDelayMs: 100_000 }, { timeoutMs: 8000 });
+        expect(before).toBe(false);
+        expect(outcome).toMatchObject({ name: 'NetworkError', timedOut: true });
+      });
+    });
+  });
+
+  describe('answers 401', () => {
+    const told: string[] = [];
+    let stopListening: () => void = () => undefined;
+    beforeEach(() => {
+      told.length = 0;
+      stopListening = onUnauthorizedAnswer((token) => told.push(token));
+    });
+    afterEach(() => stopListening());
+
+    test.each([
+      ['the standard token', 'tok-1', {}, 401, ['tok-1']],
+      ["a caller's own token", '', { 'X-Auth-Token': 'own' }, 401, ['own']],
+      ['a Bearer token', '', { Authorization: 'Bearer legal-tok' }, 401, ['legal-tok']],
+      ['no token at all', '', {}, 401, []],
+      ['an empty own header over the standard token', 'tok-1', { 'X-Auth-Token': '' }, 401, []],
+      ['another status', 'tok-1', {}, 403, []],
+    ])('with %s tell the listener %j', async (_case, token, headers, status, expected) => {
+      server.handle({ status, body: { error: 'unauthorized' } });
+      setPassengerAuthToken(token);
+      const error = await failure(request('/x', { headers }));
+      expect(error).toMatchObject({ status });
+      expect(told).toEqual(expected);
+    });
+
+    test('the listener hears of it before the caller sees the failure', async () => {
+      server.handle({ status: 401, body: {} });
+      setPassengerAuthToken('tok-1');
+      const error = await failure(request('/x'));
+      expect(told).toEqual(['tok-1']);
+      expect(isApiError(error)).toBe(true);
+    });
+  });
+});
+
+describe('passengerErrorText', () => {
+  const fallback = 'Не удалось выполнить вход';
+  test.each([
+    [
+      'no connection',
+      new NetworkError(false, new TypeError('Failed to fetch')),
+      'Нет соединения с сервером. Проверьте интернет и повторите.',
+    ],
+    [
+      'a garbled answer',
+      new NonJsonAnswerError(502, 'http://10.0.0.5/x', '<html>'),
+      'Сервер временно недоступен. Попробуйте позже.',
+    ],
+    ['a bare server failure', new ApiError(503, 'u', null), 'Сервер временно недоступен. Попробуйте позже.'],
+    ['a bare client failure', new ApiError(400, 'u', null), fallback],
+    ["the server's own text", new ApiError(400, 'u', { message: 'Номер занят' }), 'Номер занят'],
+    ['an error code', new ApiError(400, 'u', { error: 'bad_code' }), 'bad_code'],
+    ['a plain error', new Error('Google не вернул данные аккаунта'), 'Google не вернул данные аккаунта'],
+    ['nothing', undefined, fallback],
+  ])('%s', (_case, error, expected) => {
+    expect(passengerErrorText(error, fallback)).toBe(expected);
   });
 });
 

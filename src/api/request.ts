@@ -1,5 +1,13 @@
 import { apiConfig, partnerTheme } from './config';
 import { asRecord, type JsonRecord } from './readers';
+import { NetworkError, NonJsonAnswerError } from './requestErrors';
+
+/**
+ * The limit of every wait of a request that names none of its own: for the status and
+ * headers, and again for the body once they have come. A server that holds a request open
+ * would otherwise keep the caller (a splash, a button saying "Подождите...") waiting for ever.
+ */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 20000;
 
 export type QueryValue = string | number | boolean | null | undefined;
 
@@ -12,8 +20,24 @@ export interface RequestOptions {
   body?: JsonRecord;
   /** Added last, replacing a standard header of the same name (names compared without case). */
   headers?: Record<string, string>;
-  /** Limit for the wait for the answer's headers; absent or 0 means no limit of our own. */
+  /** Limit for the wait for the answer's headers; absent or 0 means `DEFAULT_REQUEST_TIMEOUT_MS`. */
   timeoutMs?: number;
+}
+
+/** Told the token that a request carried when its answer was 401. */
+export type UnauthorizedListener = (token: string) => void;
+
+const unauthorizedListeners = new Set<UnauthorizedListener>();
+
+/**
+ * Calls `listener` for every answer 401 to a request that carried a sign-in token, with that
+ * token, before the request fails. Yields the function that stops the calls.
+ */
+export function onUnauthorizedAnswer(listener: UnauthorizedListener): () => void {
+  unauthorizedListeners.add(listener);
+  return () => {
+    unauthorizedListeners.delete(listener);
+  };
 }
 
 let passengerAuthToken = '';
@@ -107,53 +131,87 @@ function requestHeaders(hasBody: boolean, own: Record<string, string> = {}): Rec
   return Object.fromEntries(headers.values());
 }
 
-/** The limit covers the wait for the status and headers only, never the reading of the body. */
-async function fetchWithTimeout(url: string, init: RequestInit, timeoutMs: number | undefined): Promise<Response> {
-  if (!timeoutMs || timeoutMs <= 0) {
-    return fetch(url, init);
-  }
+interface RawAnswer {
+  status: number;
+  /** The URL of the answer, after any redirects. */
+  url: string;
+  text: string;
+}
+
+/**
+ * The headers must come within `timeoutMs` (the default when absent); the body then gets the
+ * default limit of its own, so that a slow body within it still succeeds. Every transport
+ * failure, the limits' aborts included, becomes a `NetworkError`.
+ */
+async function fetchAnswer(url: string, init: RequestInit, timeoutMs: number | undefined): Promise<RawAnswer> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  let timedOut = false;
+  const arm = (ms: number) => {
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, ms);
+    return () => clearTimeout(timer);
+  };
+  let disarm = arm(timeoutMs && timeoutMs > 0 ? timeoutMs : DEFAULT_REQUEST_TIMEOUT_MS);
   try {
-    return await fetch(url, { ...init, signal: controller.signal });
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    disarm();
+    disarm = arm(DEFAULT_REQUEST_TIMEOUT_MS);
+    const text = await response.text();
+    return { status: response.status, url: response.url || url, text };
+  } catch (error) {
+    throw new NetworkError(timedOut, error);
   } finally {
-    clearTimeout(timer);
+    disarm();
   }
 }
 
-function parseBody(text: string, status: number, url: string): unknown {
+function parseBody({ text, status, url }: RawAnswer): unknown {
   if (text === '') {
     return null;
   }
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    const snippet = text.slice(0, 120).replace(/\s+/g, ' ').trim();
-    throw new Error(`API вернул не JSON: ${status} ${url} ${snippet}`);
+    throw new NonJsonAnswerError(status, url, text.slice(0, 120).replace(/\s+/g, ' ').trim());
   }
+}
+
+/** The sign-in token a request went out with: its "X-Auth-Token", else its Bearer token; "" for none. */
+function sentToken(headers: Record<string, string>): string {
+  const entries = Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value] as const);
+  const header = (name: string) => entries.find(([candidate]) => candidate === name)?.[1] ?? '';
+  return header('x-auth-token') || (/^Bearer\s+(\S+)$/i.exec(header('authorization'))?.[1] ?? '');
+}
+
+function reportUnauthorized(token: string): void {
+  if (token === '') return;
+  [...unauthorizedListeners].forEach((listener) => listener(token));
 }
 
 /**
  * Sends one API request and yields the parsed JSON answer (null for an empty body). Fails with
- * `ApiError` for a status outside 200-299, with a plain error for a body that is not JSON, and
- * with the transport's own error when the request does not get through.
+ * `ApiError` for a status outside 200-299, with `NonJsonAnswerError` for a body that is not
+ * JSON, and with `NetworkError` when no answer came in time.
  */
 export async function request(path: string, options: RequestOptions = {}): Promise<unknown> {
   const url = buildUrl(path, options.query);
   const hasBody = options.body !== undefined;
-  const response = await fetchWithTimeout(
+  const headers = requestHeaders(hasBody, options.headers);
+  const answer = await fetchAnswer(
     url,
     {
       method: options.method ?? (hasBody ? 'POST' : 'GET'),
-      headers: requestHeaders(hasBody, options.headers),
+      headers,
       body: hasBody ? JSON.stringify(options.body) : undefined,
     },
     options.timeoutMs,
   );
-  const text = await response.text();
-  const data = parseBody(text, response.status, response.url || url);
-  if (response.status < 200 || response.status > 299) {
-    throw new ApiError(response.status, url, data);
+  const data = parseBody(answer);
+  if (answer.status < 200 || answer.status > 299) {
+    if (answer.status === 401) reportUnauthorized(sentToken(headers));
+    throw new ApiError(answer.status, url, data);
   }
   return data;
 }

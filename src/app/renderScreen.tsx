@@ -1,5 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { OptionsScreen } from '../screens/ordering/options/OptionsScreen';
+import { RideScreen } from '../screens/ordering/ride';
+import { RouteEditScreen } from '../screens/ordering/route/RouteEditScreen';
+import { ScheduleScreen } from '../screens/ordering/schedule/ScheduleScreen';
+import { AddressSearchScreen } from '../screens/ordering/search/AddressSearchScreen';
+import { TariffsScreen } from '../screens/ordering/tariffs/TariffsScreen';
 import { AuthScreen, LegalAcceptanceScreen, PassengerBlockedScreen, PhoneRequiredScreen } from '../screens/signin';
 import { ChatScreen, HistoryScreen, RatingScreen, RideSummaryScreen } from '../screens/trip';
 import { PaymentMethodsScreen } from '../screens/trip/payment/PaymentMethodsScreen';
@@ -7,7 +13,7 @@ import { PaymentScreen } from '../screens/trip/payment/PaymentScreen';
 import { ProfileScreen } from '../screens/trip/profile/ProfileScreen';
 import type { ChosenScreen } from './navigation/chooseScreen';
 import type { RootCallbacks } from './navigation/rootCallbacks';
-import { summaryCanRate } from './navigation/screenData';
+import { addressSearchData, summaryCanRate, tariffsScreenData } from './navigation/screenData';
 import { paymentMethodsSelection } from './payment/paymentMethodsSelection';
 import type { RootState } from './rootState';
 
@@ -49,6 +55,23 @@ export function renderScreen(screen: Exclude<ChosenScreen, 'splash'>, { state, c
           block={state.block}
           onBack={callbacks.passengerBlocked.onBack}
           onLogout={callbacks.passengerBlocked.onLogout}
+        />
+      ) : null;
+    case 'ride':
+      return state.session ? (
+        <RideScreen
+          session={state.session}
+          draft={state.draft}
+          activeOrder={state.activeOrder}
+          isCalculatingRoute={state.isCalculatingRoute}
+          locationLoading={state.locationLoading}
+          pickupFocusSignal={state.pickupFocusSignal}
+          routeGeometry={state.routeGeometry}
+          savingActiveRoute={state.savingActiveRoute}
+          chatUnread={state.chatUnread}
+          availableOptions={state.options}
+          paymentConfig={state.paymentConfig}
+          {...callbacks.ride}
         />
       ) : null;
     case 'summary':
@@ -97,6 +120,59 @@ export function renderScreen(screen: Exclude<ChosenScreen, 'splash'>, { state, c
       );
     case 'payment':
       return state.activeOrder ? <PaymentScreen order={state.activeOrder} onBack={callbacks.payment.onBack} /> : null;
+    case 'address': {
+      const { target, pickup, destination, recentPoints, offersTellDriver } = addressSearchData(state);
+      return (
+        <AddressSearchScreen
+          target={target}
+          pickup={pickup}
+          destination={destination}
+          recentPoints={recentPoints}
+          onBack={callbacks.address.onBack}
+          onSelect={(chosenTarget, point) => void callbacks.address.onSelect(chosenTarget, point)}
+          onTellDriver={offersTellDriver ? () => void callbacks.address.onTellDriver() : undefined}
+        />
+      );
+    }
+    case 'tariffs':
+      return (
+        <TariffsScreen
+          tariffs={state.tariffs}
+          selected={state.draft.tariff}
+          {...tariffsScreenData(state)}
+          onBack={callbacks.tariffs.onBack}
+          onSelect={callbacks.tariffs.onSelect}
+        />
+      );
+    case 'options':
+      return (
+        <OptionsScreen
+          options={state.options}
+          selected={state.draft.selectedOptions}
+          onBack={callbacks.options.onBack}
+          onToggle={callbacks.options.onToggle}
+        />
+      );
+    case 'schedule':
+      return (
+        <ScheduleScreen
+          value={state.draft.scheduledAt}
+          onBack={callbacks.schedule.onBack}
+          onSelect={callbacks.schedule.onSelect}
+        />
+      );
+    case 'routeEdit':
+      return (
+        <RouteEditScreen
+          points={state.draft.destinationPoints}
+          saving={state.savingActiveRoute}
+          onBack={callbacks.routeEdit.onBack}
+          onEdit={callbacks.routeEdit.onEdit}
+          onAdd={callbacks.routeEdit.onAdd}
+          onRemove={callbacks.routeEdit.onRemove}
+          onMove={callbacks.routeEdit.onMove}
+        />
+      );
     default:
       return <View style={styles.screen} testID={`screen-${screen}`} />;
   }

@@ -1,6 +1,7 @@
 import type { GeoPosition, RoutePoint } from '../address/routePoint';
 import type { PassengerBlockInfo } from '../api/block';
 import type { LegalAcceptanceStatus } from '../api/legal';
+import { loadNativeAuthConfig, type NativeAuthConfig } from '../api/nativeAuthConfig';
 import type { RideOption } from '../api/options';
 import type { ActiveOrder } from '../api/orders/model';
 import { normalizePassengerPaymentConfig, type PassengerPaymentConfig } from '../api/paymentConfig';
@@ -11,6 +12,7 @@ import type { PlatformServices } from '../platform/types';
 import { createDefaultDraft, DEFAULT_TARIFFS } from './draft/defaults';
 import type { OrderDraft } from './draft/orderDraft';
 import type { AddressTarget, ScreenId } from './navigation/screenIds';
+import { sharedOnce } from './sharedOnce';
 import { createStore, type Store } from './store';
 
 /** What the screens are shown; every change goes through the store. */
@@ -42,6 +44,8 @@ export interface RootState {
   legalStatus: LegalAcceptanceStatus | null;
   legalLoading: boolean;
   legalError: string;
+  /** Why the passenger was signed out, shown on the sign-in screen; "" when there is nothing to say. */
+  signInNotice: string;
 }
 
 export interface OrderStatusMark {
@@ -76,6 +80,8 @@ export interface Runtime {
   pickupPickGeneration: number;
   /** Set when the root closes: late answers of its startup are dropped. */
   closed: boolean;
+  /** The partner's sign-in configuration, loaded once per start for every reader. */
+  loadSignInConfig: () => Promise<NativeAuthConfig>;
 }
 
 export interface AppContext {
@@ -113,6 +119,7 @@ export function createInitialRootState(): RootState {
     legalStatus: null,
     legalLoading: false,
     legalError: '',
+    signInNotice: '',
   };
 }
 
@@ -129,6 +136,7 @@ export function createRuntime(): Runtime {
     routeGeneration: 0,
     pickupPickGeneration: 0,
     closed: false,
+    loadSignInConfig: sharedOnce(loadNativeAuthConfig),
   };
 }
 

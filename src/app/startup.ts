@@ -2,13 +2,16 @@ import { watchSessionWork } from './activeOrder/sessionWork';
 import { watchPaymentPreference } from './payment/applyPaymentPreference';
 import { loadPaymentConfiguration } from './payment/paymentConfig';
 import type { AppContext } from './rootState';
+import { watchLegalRetry } from './session/legalRetry';
 import { restoreStoredSession } from './session/restore';
+import { watchVoidSessions } from './session/sessionEnded';
 
 /**
  * Starts the root: the foreground presentation of notifications, the payment configuration,
  * the preference that waits for it and a session, the work that runs while a session exists,
  * and the restore of the stored session, after which the splash goes. Yields the function that
- * closes the root.
+ * closes the root. Any answer 401 to the session's token ends the session, and a legal check
+ * that failed for want of a connection is tried again by itself.
  */
 export function startPassengerApp(ctx: AppContext): () => void {
   // Order notifications raised while the app is open show as a banner, with sound, no badge.
@@ -16,6 +19,8 @@ export function startPassengerApp(ctx: AppContext): () => void {
   void loadPaymentConfiguration(ctx);
   const stopPreference = watchPaymentPreference(ctx);
   const stopSessionWork = watchSessionWork(ctx);
+  const stopVoidSessions = watchVoidSessions(ctx);
+  const stopLegalRetry = watchLegalRetry(ctx);
   void restoreStoredSession(ctx)
     .catch(() => undefined)
     .then(() => {
@@ -25,5 +30,7 @@ export function startPassengerApp(ctx: AppContext): () => void {
     ctx.runtime.closed = true;
     stopPreference();
     stopSessionWork();
+    stopVoidSessions();
+    stopLegalRetry();
   };
 }

@@ -1,8 +1,24 @@
 import { useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { PageViewProps } from './pageView.types';
 
+/** The address of a page given as text: the only document this view ever shows. */
+const GENERATED_PAGE_URL = 'about:blank';
+
+/**
+ * Every address reaches the check below: the library would hand one that fails its own origin list
+ * to the system (`Linking.openURL`), which opens links, `intent:` addresses and other apps.
+ */
+const EVERY_ORIGIN = ['*'];
+
+/** The view stays on the generated page: a link, a redirect, `intent:`, `javascript:` or `file:` is refused. */
+export function allowsPageNavigation(request: Pick<ShouldStartLoadRequest, 'url'>): boolean {
+  return request.url === GENERATED_PAGE_URL;
+}
+
+/** Android's web view: runs the generated page and nothing else; no files, no new windows, no scrolling. */
 export function PageView({
   html,
   onMessage,
@@ -23,7 +39,8 @@ export function PageView({
     <WebView
       ref={webView}
       source={{ html }}
-      originWhitelist={['*']}
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={allowsPageNavigation}
       onMessage={(event) => onMessage(event.nativeEvent.data)}
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
@@ -32,10 +49,16 @@ export function PageView({
       testID={testID}
       javaScriptEnabled
       domStorageEnabled
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      geolocationEnabled={false}
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
       scrollEnabled={false}
+      overScrollMode="never"
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
-      setSupportMultipleWindows={false}
     />
   );
 }

@@ -1,49 +1,43 @@
 import { loadActiveOrder, loadOrderDetails } from '../../api/orders/actions';
 import type { PassengerSession } from '../../api/session';
+import { startPoller } from '../poller';
 import type { AppContext } from '../rootState';
 import { applyActiveOrder } from './applyActiveOrder';
 
 export const ACTIVE_ORDER_POLL_MS = 5000;
 
 /**
- * Polls the session's active order at once, every 5 s and on each return to the foreground.
- * When the server no longer lists the order the app holds, its details say how it ended.
- * Yields the stop function; answers that arrive after it was called are dropped.
+ * Polls the session's active order at once, every 5 s and on each return to the foreground,
+ * one poll at a time (slower after failures, see `startPoller`). When the server no longer lists
+ * the order the app holds, its details say how it ended. Yields the stop function; answers that
+ * arrive after it was called are dropped. The poll goes on in the background, so the arrival
+ * notifications it raises still come.
  */
 export function startActiveOrderPolling(ctx: AppContext, session: PassengerSession): () => void {
-  let stopped = false;
-
-  async function followVanishedOrder(orderId: number): Promise<void> {
+  async function followVanishedOrder(orderId: number, live: () => boolean): Promise<void> {
     try {
       const details = await loadOrderDetails(orderId);
-      if (stopped) return;
+      if (!live()) return;
       applyActiveOrder(ctx, details && details.id ? details : ctx.runtime.currentActiveOrder, true);
     } catch {
-      if (!stopped) applyActiveOrder(ctx, ctx.runtime.currentActiveOrder);
+      if (live()) applyActiveOrder(ctx, ctx.runtime.currentActiveOrder);
     }
   }
 
-  async function poll(): Promise<void> {
-    let order;
-    try {
-      order = await loadActiveOrder(session);
-    } catch {
-      return;
-    }
-    if (stopped) return;
+  async function poll(live: () => boolean): Promise<void> {
+    const order = await loadActiveOrder(session);
+    if (!live()) return;
     const current = ctx.runtime.currentActiveOrder;
     if (order || !current) applyActiveOrder(ctx, order);
-    else await followVanishedOrder(current.id);
+    else await followVanishedOrder(current.id, live);
   }
 
-  void poll();
-  const stopTimer = ctx.platform.clock.setInterval(() => void poll(), ACTIVE_ORDER_POLL_MS);
+  const poller = startPoller({ clock: ctx.platform.clock, intervalMs: ACTIVE_ORDER_POLL_MS, poll });
   const foreground = ctx.platform.appState.addChangeListener((state) => {
-    if (state === 'active') void poll();
+    if (state === 'active') poller.pollNow();
   });
   return () => {
-    stopped = true;
-    stopTimer();
+    poller.stop();
     foreground.remove();
   };
 }

@@ -1,5 +1,5 @@
 import { registerPassengerPushToken } from '../../api/device';
-import { loadNativeAuthConfig } from '../../api/nativeAuthConfig';
+import type { NativeAuthConfig } from '../../api/nativeAuthConfig';
 import { partnerTheme } from '../../api/config';
 import { asRecord, readText } from '../../api/readers';
 import type { PassengerSession } from '../../api/session';
@@ -16,10 +16,13 @@ function errorMessage(error: unknown): string {
 }
 
 /** The push project id: the server's, else the partner's, else the build's own; absent when none has one. */
-async function pushProjectId(buildProjectId: string | null): Promise<string | undefined> {
+async function pushProjectId(
+  loadConfig: () => Promise<NativeAuthConfig>,
+  buildProjectId: string | null,
+): Promise<string | undefined> {
   let serverId = '';
   try {
-    serverId = readText(asRecord(asRecord(await loadNativeAuthConfig()).push).expoProjectId).trim();
+    serverId = readText(asRecord(asRecord(await loadConfig()).push).expoProjectId).trim();
   } catch {
     // No configuration: the build's own id is used.
   }
@@ -54,7 +57,7 @@ async function deviceToken(ctx: AppContext): Promise<string> {
 
 async function relayToken(ctx: AppContext): Promise<string> {
   const { push, clock } = ctx.platform;
-  const projectId = await pushProjectId(push.buildProjectId);
+  const projectId = await pushProjectId(ctx.runtime.loadSignInConfig, push.buildProjectId);
   try {
     return await push.getRelayPushToken(projectId);
   } catch {

@@ -1,6 +1,13 @@
 import { testSession } from '../../api/testing/fixtures';
 import { logoutPassenger } from '../session/logout';
-import { createTestApp, heldReply, settle, startShellServer, waitUntil } from '../testing/harness';
+import {
+  createTestApp,
+  expectRequestsAfterWaits,
+  heldReply,
+  settle,
+  startShellServer,
+  waitUntil,
+} from '../testing/harness';
 import { serverOrder } from '../testing/orders';
 import { watchSessionWork } from './sessionWork';
 
@@ -91,6 +98,71 @@ describe('the pollers of a session', () => {
     await settle();
     expect(server.requestsTo(UNREAD)).toHaveLength(1);
     expect(ctx.store.getState().chatUnread).toBe(false);
+    stop();
+  });
+
+  test('no poll starts while the last one runs; a held answer is not overtaken by a newer one', async () => {
+    const first = heldReply<{ body: unknown }>();
+    server.on('GET', ACTIVE_ORDER, () => first.reply);
+    const { ctx, stop } = signedIn();
+    await waitUntil(() => server.requestsTo(ACTIVE_ORDER).length === 1);
+    jest.advanceTimersByTime(15000);
+    await settle();
+    expect(server.requestsTo(ACTIVE_ORDER)).toHaveLength(1);
+
+    server.on('GET', ACTIVE_ORDER, { body: { order: serverOrder({ stat: 'dri_a' }) } });
+    first.release({ body: { order: serverOrder({ stat: 'new' }) } });
+    await waitUntil(() => ctx.store.getState().activeOrder?.status === 'new');
+    // The skipped ticks are not made up: the next poll waits for the next tick of the pace.
+    await settle();
+    expect(server.requestsTo(ACTIVE_ORDER)).toHaveLength(1);
+    jest.advanceTimersByTime(5000);
+    await waitUntil(() => ctx.store.getState().activeOrder?.status === 'dri_a');
+    expect(server.requestsTo(ACTIVE_ORDER)).toHaveLength(2);
+    stop();
+  });
+
+  test('failed polls back off 5, 10 and 20 s, and a success brings back the 5 s pace', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    server.on('GET', ACTIVE_ORDER, { status: 502, body: { error: 'bad_gateway' } });
+    const { stop } = signedIn();
+    const polls = () => server.requestsTo(ACTIVE_ORDER).length;
+    await waitUntil(() => polls() === 1);
+    await expectRequestsAfterWaits(polls, [5000, 10000, 20000]);
+    server.on('GET', ACTIVE_ORDER, { body: { order: null } });
+    jest.advanceTimersByTime(40000);
+    await waitUntil(() => polls() === 5);
+    await settle();
+    jest.advanceTimersByTime(5000);
+    await waitUntil(() => polls() === 6);
+    stop();
+    jest.spyOn(Math, 'random').mockRestore();
+  });
+
+  test('in the background the poll goes on and still raises the status notification', async () => {
+    server.on('GET', ACTIVE_ORDER, { body: { order: serverOrder({ stat: 'dri_a' }) } });
+    const { ctx, platform, stop } = signedIn();
+    await waitUntil(() => ctx.store.getState().activeOrder?.status === 'dri_a');
+    platform.appState.set('background');
+    server.on('GET', ACTIVE_ORDER, { body: { order: serverOrder({ stat: 'wait' }) } });
+    jest.advanceTimersByTime(5000);
+    await waitUntil(() => platform.notifications.shown.length === 1);
+    expect(platform.notifications.shown[0].title).toBe('Водитель на месте');
+    stop();
+  });
+
+  test('the unread poll does not overlap either', async () => {
+    server.on('GET', ACTIVE_ORDER, { body: { order: serverOrder({ stat: 'dri_a' }) } });
+    const held = heldReply<{ body: unknown }>();
+    server.on('GET', UNREAD, () => held.reply);
+    const { ctx, stop } = signedIn();
+    await waitUntil(() => server.requestsTo(UNREAD).length === 1);
+    // Three ticks pass while the answer is held (less than the request's own 20 s limit).
+    jest.advanceTimersByTime(15000);
+    await settle();
+    expect(server.requestsTo(UNREAD)).toHaveLength(1);
+    held.release({ body: { has_unread: true } });
+    await waitUntil(() => ctx.store.getState().chatUnread);
     stop();
   });
 });

@@ -7,6 +7,7 @@ import type { PassengerSession } from '../../api/session';
 import type { Tariff } from '../../api/tariffs';
 import { applyActiveOrder } from '../activeOrder/applyActiveOrder';
 import type { OrderDraft } from '../draft/orderDraft';
+import { updateDraft } from '../draft/updateDraft';
 import {
   moveDestinationPoint,
   removeDestinationPoint,
@@ -88,7 +89,7 @@ export function createRootCallbacks(ctx: AppContext) {
       onAccountDeleted: () => handleAccountDeleted(ctx),
     },
     ride: {
-      onDraftChange: (draft: OrderDraft) => ctx.store.update(() => ({ draft })),
+      onDraftChange: (change: Partial<OrderDraft>) => updateDraft(ctx, () => change),
       onActiveOrderChange: (order: ActiveOrder | null) => applyActiveOrder(ctx, order),
       onRequestLocation: () => locatePickup(ctx),
       onPickPickup: (point: RoutePoint) => pickPickupOnMap(ctx, point),

@@ -1,4 +1,3 @@
-import { loadNativeAuthConfig } from '../../api/nativeAuthConfig';
 import { normalizePassengerPaymentConfig } from '../../api/paymentConfig';
 import type { AppContext } from '../rootState';
 import { usableOrCash } from './usability';
@@ -6,7 +5,7 @@ import { usableOrCash } from './usability';
 /** Loads the partner's payment configuration and re-checks the default and the draft against it. */
 export async function loadPaymentConfiguration(ctx: AppContext): Promise<void> {
   try {
-    const config = normalizePassengerPaymentConfig((await loadNativeAuthConfig()).payment);
+    const config = normalizePassengerPaymentConfig((await ctx.runtime.loadSignInConfig()).payment);
     if (ctx.runtime.closed) return;
     ctx.store.update((state) => ({
       paymentConfig: config,

@@ -17,7 +17,7 @@ export async function handleAuthDone(
   setPassengerAuthToken(token);
   const session: PassengerSession = { ...signedIn, partnerId: signedIn.partnerId || partnerTheme.partnerId };
   ctx.runtime.pendingLegalTypes = [...acceptedLegalTypes];
-  ctx.store.update(() => ({ session }));
+  ctx.store.update(() => ({ session, signInNotice: '' }));
   persistSession(ctx, session).catch(() => undefined);
   if (await refreshPassengerLegalAcceptance(ctx, session, acceptedLegalTypes)) {
     await activateAuthenticatedSession(ctx, session);

@@ -1,5 +1,8 @@
 import { isApiError } from '../../api/request';
 
+/** The text of a legal step that failed for want of a connection (or a working server). */
+export const LEGAL_CONNECTION_FAILED = 'Не удалось связаться с сервером. Проверьте интернет и повторите попытку.';
+
 /** The text the legal gate shows for a failed check or acceptance. */
 export function legalAcceptanceErrorMessage(error: unknown): string {
   if (isApiError(error)) {
@@ -9,7 +12,7 @@ export function legalAcceptanceErrorMessage(error: unknown): string {
     }
     if (error.status === 409) return 'Документы были обновлены. Загрузите актуальные версии и подтвердите их снова.';
   }
-  return 'Не удалось связаться с сервером. Проверьте интернет и повторите попытку.';
+  return LEGAL_CONNECTION_FAILED;
 }
 
 function apiErrorCode(error: { code?: string; message?: string }): string {

@@ -24,6 +24,7 @@ export async function logoutPassenger(ctx: AppContext): Promise<void> {
     legalStatus: null,
     legalLoading: false,
     legalError: '',
+    signInNotice: '',
     activeScreen: 'ride',
     session: null,
   }));

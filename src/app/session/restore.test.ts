@@ -1,7 +1,15 @@
 import { testSession } from '../../api/testing/fixtures';
 import { chooseScreen } from '../navigation/chooseScreen';
 import { startPassengerApp } from '../startup';
-import { answerQuietly, createTestApp, startShellServer, waitUntil } from '../testing/harness';
+import {
+  answerQuietly,
+  createTestApp,
+  expectRequestsAfterWaits,
+  heldReply,
+  settle,
+  startShellServer,
+  waitUntil,
+} from '../testing/harness';
 import { retryPassengerLegalAcceptance } from './legal';
 import { SESSION_STORAGE_KEY } from './storageQueue';
 
@@ -81,6 +89,100 @@ describe('restoring the stored session at startup', () => {
     });
     const { ctx, close } = await startWithStored(JSON.stringify(testSession()));
     expect(ctx.store.getState().recentPickups.map((point) => point.title)).toEqual(['Пенза, Кирова, 1']);
+    close();
+  });
+});
+
+describe('a start whose server does not answer', () => {
+  const RESTORE = '/api/native-app-auth/restore';
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    answerQuietly(server);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  async function startHeld() {
+    const restore = heldReply<{ status?: number; body: unknown }>();
+    server.on('POST', RESTORE, () => restore.reply);
+    const app = createTestApp({ booting: true });
+    app.platform.secureStore.items.set(SESSION_STORAGE_KEY, JSON.stringify(testSession()));
+    const close = startPassengerApp(app.ctx);
+    await waitUntil(() => server.requestsTo(RESTORE).length === 1);
+    return { ...app, close, restore };
+  }
+
+  test('after 8 s without a restore answer the app goes on with the stored session', async () => {
+    const { ctx, close } = await startHeld();
+    jest.advanceTimersByTime(7999);
+    await settle();
+    expect(ctx.store.getState().booting).toBe(true);
+    jest.advanceTimersByTime(1);
+    await waitUntil(() => !ctx.store.getState().booting);
+    expect(ctx.store.getState().session?.authToken).toBe('session-token');
+    await waitUntil(() => chooseScreen(ctx.store.getState()) === 'ride');
+    close();
+  });
+
+  test('a late answer that voids the session still signs out, with the message', async () => {
+    const { ctx, platform, close, restore } = await startHeld();
+    jest.advanceTimersByTime(8000);
+    await waitUntil(() => chooseScreen(ctx.store.getState()) === 'ride');
+    restore.release({ status: 401, body: { error: 'invalid_token' } });
+    await waitUntil(() => ctx.store.getState().session === null);
+    expect(ctx.store.getState().signInNotice).toBe('Сессия завершена. Войдите снова.');
+    await waitUntil(() => !platform.secureStore.items.has(SESSION_STORAGE_KEY));
+    close();
+  });
+
+  test('a late answer that keeps the session changes nothing', async () => {
+    const { ctx, close, restore } = await startHeld();
+    jest.advanceTimersByTime(8000);
+    await waitUntil(() => chooseScreen(ctx.store.getState()) === 'ride');
+    restore.release({ body: { success: true, name: 'Поздний ответ' } });
+    await settle();
+    expect(ctx.store.getState().session).toMatchObject({ authToken: 'session-token', name: 'Пассажир' });
+    close();
+  });
+
+  test('a restore that answers in time but a legal check that hangs still ends the splash at 8 s', async () => {
+    const check = heldReply<{ body: unknown }>();
+    server.on('POST', RESTORE, { body: { success: true } });
+    server.on('GET', ACCEPTANCE, () => check.reply);
+    const app = createTestApp({ booting: true });
+    app.platform.secureStore.items.set(SESSION_STORAGE_KEY, JSON.stringify(testSession()));
+    const close = startPassengerApp(app.ctx);
+    await waitUntil(() => server.requestsTo(ACCEPTANCE).length === 1);
+    expect(app.ctx.store.getState().booting).toBe(true);
+    jest.advanceTimersByTime(8000);
+    await waitUntil(() => !app.ctx.store.getState().booting);
+    expect(chooseScreen(app.ctx.store.getState())).toBe('legalAcceptance');
+    check.release({ body: { documents: [], can_continue: true } });
+    await waitUntil(() => chooseScreen(app.ctx.store.getState()) === 'ride');
+    close();
+  });
+
+  test('a legal check that could not reach the server is tried again by itself, slower each time', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    server.on('POST', RESTORE, { body: { success: true } });
+    server.on('GET', ACCEPTANCE, { text: '<html>502 Bad Gateway</html>', status: 502 });
+    const app = createTestApp({ booting: true });
+    app.platform.secureStore.items.set(SESSION_STORAGE_KEY, JSON.stringify(testSession()));
+    const close = startPassengerApp(app.ctx);
+    await waitUntil(() => !app.ctx.store.getState().booting);
+    expect(app.ctx.store.getState().legalError).toBe(
+      'Не удалось связаться с сервером. Проверьте интернет и повторите попытку.',
+    );
+    const checks = () => server.requestsTo(ACCEPTANCE).length;
+    // Tried again after 5 s, then 5 s and 10 s later while the server stays away.
+    await expectRequestsAfterWaits(checks, [5000, 5000, 10000]);
+    await settle();
+
+    server.on('GET', ACCEPTANCE, { body: { documents: [], can_continue: true } });
+    await settle();
+    jest.advanceTimersByTime(20000);
+    await waitUntil(() => chooseScreen(app.ctx.store.getState()) === 'ride');
+    expect(server.requestsTo('/webapp/options')).toHaveLength(1);
+    jest.spyOn(Math, 'random').mockRestore();
     close();
   });
 });

@@ -4,7 +4,7 @@ import { isApiError } from '../../api/request';
 import type { PassengerSession } from '../../api/session';
 import type { AppContext } from '../rootState';
 import { handleAuthDone } from './authDone';
-import { logoutPassenger } from './logout';
+import { endVoidSession, signOutVoidSession } from './sessionEnded';
 import { SESSION_STORAGE_KEY } from './storageQueue';
 
 const VOID_SESSION_STATUSES = [401, 403, 404];
@@ -49,24 +49,57 @@ function overlayRestoreAnswer(stored: PassengerSession, answer: Record<string, u
   return asStoredSession({ ...stored, ...answer });
 }
 
+/** How long the splash waits for the server before the app goes on with the stored session. */
+export const RESTORE_WAIT_MS = 8000;
+
+function voidsSession(error: unknown): boolean {
+  return isApiError(error) && VOID_SESSION_STATUSES.includes(error.status);
+}
+
 /**
  * Restores the stored session against the server. Only an answer that says the session is
  * void signs the passenger out; without a connection the stored session is used as it is.
+ * Yields when the splash may go: when all of it has finished, but at most `RESTORE_WAIT_MS`
+ * after the restore call went out. A restore that has not answered by then goes on with the
+ * stored session, and its late answer can still void it; whatever else is still loading
+ * (the legal check, the activation) goes on behind the app.
  */
 export async function restoreStoredSession(ctx: AppContext): Promise<void> {
   const stored = await readStoredSession(ctx);
   if (!stored || ctx.runtime.closed) return;
-  let restored: unknown;
-  try {
-    restored = await restoreNativeSession(stored);
-  } catch (error) {
-    if (isApiError(error) && VOID_SESSION_STATUSES.includes(error.status)) {
-      await logoutPassenger(ctx);
-    } else {
-      await handleAuthDone(ctx, stored);
-    }
-    return;
-  }
-  const answer = asRecord(restored);
-  await handleAuthDone(ctx, answer.success === true ? overlayRestoreAnswer(stored, answer) : stored);
+  await new Promise<void>((splashMayGo) => {
+    let answered = false;
+    const finish = (step: Promise<void>) => {
+      step
+        .catch(() => undefined)
+        .finally(() => {
+          cancelWait();
+          splashMayGo();
+        });
+    };
+    const cancelWait = ctx.platform.clock.setTimeout(() => {
+      if (!answered) {
+        answered = true;
+        // handleAuthDone puts the session in place at once, before the splash goes.
+        handleAuthDone(ctx, stored).catch(() => undefined);
+      }
+      splashMayGo();
+    }, RESTORE_WAIT_MS);
+    restoreNativeSession(stored).then(
+      (restored) => {
+        if (answered) return;
+        answered = true;
+        const answer = asRecord(restored);
+        finish(handleAuthDone(ctx, answer.success === true ? overlayRestoreAnswer(stored, answer) : stored));
+      },
+      (error: unknown) => {
+        if (answered) {
+          if (voidsSession(error)) void endVoidSession(ctx, stored.authToken);
+          return;
+        }
+        answered = true;
+        finish(voidsSession(error) ? signOutVoidSession(ctx) : handleAuthDone(ctx, stored));
+      },
+    );
+  });
 }

@@ -52,3 +52,18 @@ export function answerQuietly(server: RecordingServer): void {
     body: { documents: [], can_continue: true },
   });
 }
+
+/**
+ * Under Jest's fake timers: one more request goes out after each of `waits` (in ms), and not a
+ * moment before it. `count` reads how many went out so far.
+ */
+export async function expectRequestsAfterWaits(count: () => number, waits: readonly number[]): Promise<void> {
+  for (const wait of waits) {
+    const before = count();
+    jest.advanceTimersByTime(wait - 1);
+    await settle();
+    if (count() !== before) throw new Error(`A request went out before ${wait} ms had passed`);
+    jest.advanceTimersByTime(1);
+    await waitUntil(() => count() === before + 1);
+  }
+}

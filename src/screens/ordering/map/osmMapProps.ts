@@ -32,5 +32,7 @@ export interface OsmMapProps {
   pickLabel?: string;
   onPickPoint?: (point: RoutePoint, zoom?: MapPickZoom) => void;
   onInteractionStart?: () => void;
+  /** Distance of the tile credit from the map's bottom edge, to keep it clear of what covers the map. */
+  attributionBottomInset?: number;
   testID?: string;
 }

@@ -1,4 +1,5 @@
 import { ApiError } from '../../../api/request';
+import { NetworkError, NonJsonAnswerError } from '../../../api/requestErrors';
 import { getAuthErrorMessage } from './authErrorMessage';
 
 const FALLBACK = 'Не удалось выполнить вход';
@@ -45,7 +46,22 @@ test.each([
     'Сервис на обслуживании',
   ],
   ['a code inside a longer text', new Error('bad_code again'), 'bad_code again'],
-  ['a transfer failure', new TypeError('Network request failed'), 'Network request failed'],
+  [
+    'no connection',
+    new NetworkError(false, new TypeError('Failed to fetch')),
+    'Нет соединения с сервером. Проверьте интернет и повторите.',
+  ],
+  [
+    'an HTML page from a proxy',
+    new NonJsonAnswerError(502, 'http://10.0.0.7:8080/platform/x', '<html> Bad gateway'),
+    'Сервер временно недоступен. Попробуйте позже.',
+  ],
+  [
+    'a server failure without a word',
+    new ApiError(500, 'https://x/', null),
+    'Сервер временно недоступен. Попробуйте позже.',
+  ],
+  ['a client failure without a word', new ApiError(400, 'https://x/', null), FALLBACK],
   ['a plain text', 'bad_phone', 'Введите корректный номер телефона.'],
   ['nothing', undefined, FALLBACK],
   ['an error without a message', new Error(''), FALLBACK],

@@ -1,3 +1,4 @@
+import { passengerErrorText } from '../../../api/errorText';
 import { errorMessage } from '../errorParts';
 
 const SMS_PROVIDER_MESSAGE = 'SMS-провайдер отклонил отправителя. Проверьте SMS-настройки партнера.';
@@ -34,5 +35,5 @@ function errorText(error: unknown): string {
 export function getAuthErrorMessage(error: unknown, fallback: string): string {
   const text = errorText(error);
   if (SMS_PROVIDER_REJECTION.test(text)) return SMS_PROVIDER_MESSAGE;
-  return CODE_MESSAGES.get(text) ?? (text || fallback);
+  return CODE_MESSAGES.get(text) ?? passengerErrorText(error ?? text, fallback);
 }

@@ -1,6 +1,78 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fontSize, radius, spacing } from '../../../../ui/theme';
 import type { ChatButtonProps } from './activeOrderSheetProps';
 
-/** Placeholder until the chat button lands. */
-export function ChatButton(_props: ChatButtonProps) {
-  return null;
+const CHAT_STATUSES = new Set(['naznach_vodil', 'dri_a', 'wait', 'dri_b', 'scheduled_accepted']);
+
+/** Below the top bar, so that it covers neither the partner's name nor the map tools button. */
+const TOP_BAR_CLEARANCE = 72;
+
+export function hasOrderChat(status: string): boolean {
+  return CHAT_STATUSES.has(status.toLowerCase());
 }
+
+/** The round button near the top right that opens the order chat; "!" while messages are unread. */
+export function ChatButton({ status, unread, onPress, style }: ChatButtonProps) {
+  const insets = useSafeAreaInsets();
+  if (!hasOrderChat(status)) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Открыть чат"
+      accessibilityHint={unread ? 'Есть непрочитанные сообщения' : undefined}
+      onPress={onPress}
+      testID="ride-chat-button"
+      style={({ pressed }) => [
+        styles.button,
+        { top: insets.top + TOP_BAR_CLEARANCE },
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      <Text style={styles.icon}>✉</Text>
+      {unread ? (
+        <View style={styles.badge} testID="ride-chat-badge">
+          <Text style={styles.badgeText}>!</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const SIZE = 52;
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: spacing.lg,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 5,
+  },
+  pressed: { opacity: 0.8 },
+  icon: { fontSize: fontSize.title, color: colors.primary },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    minWidth: 20,
+    height: 20,
+    borderRadius: radius.pill,
+    backgroundColor: colors.danger,
+    borderWidth: 2,
+    borderColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: fontSize.caption, fontWeight: '800', lineHeight: 14 },
+});

@@ -1,4 +1,7 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
 import type { ActiveOrder } from '../../../../api/orders/model';
+import type { PassengerPaymentConfig } from '../../../../api/paymentConfig';
 import type { PassengerSession } from '../../../../api/session';
 import type { OrderDraft } from '../../../../app/draft/orderDraft';
 
@@ -20,6 +23,8 @@ export interface ActiveOrderSheetProps {
   onNavigate: (screen: ActiveOrderTarget) => void;
   /** Whether the scroll area is at its top (1 px or less); the frame takes downward drags only then. */
   onScrollAtTopChange?: (atTop: boolean) => void;
+  /** Names a card payment after the passenger's saved card; without it a card is "Банковская карта". */
+  paymentConfig?: PassengerPaymentConfig | null;
 }
 
 export interface ChatButtonProps {
@@ -27,4 +32,6 @@ export interface ChatButtonProps {
   status: string;
   unread: boolean;
   onPress: () => void;
+  /** Replaces the default place (below the top bar, at the right edge). */
+  style?: StyleProp<ViewStyle>;
 }

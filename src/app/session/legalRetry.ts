@@ -1,0 +1,35 @@
+import { startPoller } from '../poller';
+import type { AppContext } from '../rootState';
+import { whileInputsHold } from '../storeEffect';
+import { retryPassengerLegalAcceptance } from './legal';
+import { LEGAL_CONNECTION_FAILED } from './legalErrorMessage';
+
+/** The pace of the retries while the server cannot be reached; failures stretch it (see `startPoller`). */
+export const LEGAL_RETRY_MS = 5000;
+
+/**
+ * While a session waits at the legal gate because its check could not reach the server, the
+ * check is tried again by itself, so the gate opens once the connection is back without a tap
+ * on "Повторить" (which keeps working beside it). Other failures wait for the passenger.
+ */
+export function watchLegalRetry(ctx: AppContext): () => void {
+  return whileInputsHold(
+    ctx.store,
+    (state) => [state.session, state.session !== null && state.legalStatus?.can_continue !== true],
+    ({ session, legalStatus }) => {
+      if (!session || legalStatus?.can_continue === true) return undefined;
+      const poller = startPoller({
+        clock: ctx.platform.clock,
+        intervalMs: LEGAL_RETRY_MS,
+        immediate: false,
+        poll: async (live) => {
+          const { legalError, legalLoading } = ctx.store.getState();
+          if (legalLoading || legalError !== LEGAL_CONNECTION_FAILED) return;
+          await retryPassengerLegalAcceptance(ctx);
+          if (live() && ctx.store.getState().legalError === LEGAL_CONNECTION_FAILED) throw new Error('still offline');
+        },
+      });
+      return () => poller.stop();
+    },
+  );
+}

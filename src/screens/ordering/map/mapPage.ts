@@ -1,0 +1,121 @@
+import { externalLinks, partnerTheme } from '../../../api/config';
+import type { GeoPosition, RoutePoint } from '../../../address/routePoint';
+import type { MapConfig } from './mapSettings';
+import { DEFAULT_MAP_CONFIG } from './mapSettings';
+import { MAP_PAGE_SCRIPT } from './mapPageScript';
+import { MAP_PAGE_STYLE } from './mapPageStyle';
+import {
+  pagePoints,
+  placeableLine,
+  placeablePickup,
+  placeablePoint,
+  type PagePickup,
+  type PagePoint,
+} from './mapPoints';
+import { escapeHtml, scriptSafeJson } from './pageText';
+
+/** What the page is built from: the map's inputs at the moment of the build. */
+export interface MapPageInputs {
+  pickup?: RoutePoint;
+  destinations: readonly RoutePoint[];
+  driverLocation?: RoutePoint;
+  nearbyDrivers: readonly RoutePoint[];
+  accentColor?: string;
+  initialZoom?: number;
+  pickMode: boolean;
+  showPickHint: boolean;
+  showRoute: boolean;
+  showControls: boolean;
+  showPickupLabel: boolean;
+  preferDriverFocus: boolean;
+  routeGeometry: readonly GeoPosition[];
+}
+
+/** The data block the page's script reads: points and switches, nothing else of the passenger. */
+export interface MapPageData {
+  pickup: PagePickup | null;
+  destinations: PagePoint[];
+  driver: PagePoint | null;
+  nearby: PagePoint[];
+  /** The route line to draw; fewer than two points draw none. */
+  line: GeoPosition[];
+  accentColor: string;
+  initialZoom: number;
+  /** Where the map starts when it has neither driver nor pickup: the partner's town. */
+  defaultCenter: GeoPosition;
+  pickMode: boolean;
+  preferDriverFocus: boolean;
+  showPickupLabel: boolean;
+  provider: string;
+  tileUrlTemplate: string;
+  maxZoom: number;
+  fallbackTileUrlTemplate: string;
+}
+
+const PENZA: GeoPosition = { lat: 53.195, lng: 45.018 };
+const LEAFLET_PATH = 'leaflet@1.9.4/dist/';
+
+/** A colour the page may use in its styles; anything else takes the partner's accent. */
+function pageColor(color: string | undefined): string {
+  return color && /^#[0-9a-f]{3,8}$/i.test(color) ? color : partnerTheme.accentColor;
+}
+
+function limited(value: number | undefined, low: number, high: number, fallback: number): number {
+  return value !== undefined && Number.isFinite(value) ? Math.min(high, Math.max(low, value)) : fallback;
+}
+
+/** `routeGeometry` when it has points, else straight segments from the pickup through the destinations. */
+export function routeLine(inputs: MapPageInputs): GeoPosition[] {
+  if (!inputs.showRoute) return [];
+  if (inputs.routeGeometry.length > 0) return placeableLine(inputs.routeGeometry);
+  return placeableLine(inputs.pickup ? [inputs.pickup, ...inputs.destinations] : inputs.destinations);
+}
+
+export function mapPageData(inputs: MapPageInputs, config: MapConfig): MapPageData {
+  return {
+    pickup: placeablePickup(inputs.pickup),
+    destinations: pagePoints(inputs.destinations),
+    driver: placeablePoint(inputs.driverLocation),
+    nearby: pagePoints(inputs.nearbyDrivers),
+    line: routeLine(inputs),
+    accentColor: pageColor(inputs.accentColor),
+    initialZoom: limited(inputs.initialZoom, 3, 19, 14),
+    defaultCenter: PENZA,
+    pickMode: inputs.pickMode,
+    preferDriverFocus: inputs.preferDriverFocus,
+    showPickupLabel: inputs.showPickupLabel,
+    provider: config.provider,
+    tileUrlTemplate: config.tile_url_template,
+    maxZoom: limited(config.max_zoom, 3, 21, 19),
+    fallbackTileUrlTemplate: DEFAULT_MAP_CONFIG.tile_url_template,
+  };
+}
+
+function leafletUrl(file: string): string {
+  const origin = externalLinks.leafletCdnOrigin;
+  return `${origin.endsWith('/') ? origin : `${origin}/`}${LEAFLET_PATH}${file}`;
+}
+
+const PICK_HINT = '<div class="pick-hint" role="note">Нажмите на карту, чтобы выбрать точку</div>';
+const ZOOM_BUTTONS =
+  '<div id="map-tools" class="map-tools" hidden>' +
+  '<button id="zoom-in" type="button" aria-label="Приблизить">+</button>' +
+  '<button id="zoom-out" type="button" aria-label="Отдалить">−</button></div>';
+
+/** The whole map page: a pure function of the inputs and the configuration. */
+export function buildMapPage(inputs: MapPageInputs, config: MapConfig): string {
+  const data = mapPageData(inputs, config);
+  return [
+    '<!DOCTYPE html><html lang="ru"><head><meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">',
+    `<link rel="stylesheet" href="${escapeHtml(leafletUrl('leaflet.css'))}">`,
+    `<style>${MAP_PAGE_STYLE}</style></head><body>`,
+    '<div id="map" aria-label="Карта"></div>',
+    inputs.pickMode && inputs.showPickHint ? PICK_HINT : '',
+    inputs.showControls ? ZOOM_BUTTONS : '',
+    `<script type="application/json" id="map-data">${scriptSafeJson(data)}</script>`,
+    `<script src="${escapeHtml(leafletUrl('leaflet.js'))}"></script>`,
+    `<script>${MAP_PAGE_SCRIPT}</script>`,
+    '</body></html>',
+  ].join('');
+}

@@ -1,0 +1,116 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RoutePoint } from '../../../address/routePoint';
+import { colors, spacing } from '../../../ui/theme';
+import { destinationLabel, emptyDestinationTexts } from './orderFormTexts';
+import { PointCardBody } from './PointCardBody';
+import { rideStyles } from './rideStyles';
+
+export interface DestinationCardsProps {
+  destinations: RoutePoint[];
+  destinationPending: boolean;
+  isCalculatingRoute: boolean;
+  onEdit: (index: number) => void;
+  onAdd: () => void;
+  onRemove: (index: number) => void;
+}
+
+function AddButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Добавить адрес"
+      testID="ride-add-destination"
+      hitSlop={6}
+      onPress={onPress}
+      style={({ pressed }) => [styles.add, pressed && rideStyles.pressed]}
+    >
+      <Text style={styles.addPlus}>+</Text>
+      <Text style={styles.addText}>Добавить адрес</Text>
+    </Pressable>
+  );
+}
+
+function DestinationCard(props: {
+  label: string;
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+  onRemove?: () => void;
+  onAdd?: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={rideStyles.card}>
+      <PointCardBody
+        label={props.label}
+        title={props.title}
+        subtitle={props.subtitle}
+        onPress={props.onPress}
+        testID={props.testID}
+      />
+      {props.onRemove ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Удалить адрес: ${props.title}`}
+          hitSlop={6}
+          onPress={props.onRemove}
+          style={({ pressed }) => [rideStyles.roundButton, pressed && rideStyles.pressed]}
+        >
+          <Text style={rideStyles.roundButtonText}>×</Text>
+        </Pressable>
+      ) : null}
+      {props.onAdd ? <AddButton onPress={props.onAdd} /> : null}
+    </View>
+  );
+}
+
+/** "Куда", "Куда 2", …: one card per destination, or one placeholder card while there is none. */
+export function DestinationCards(props: DestinationCardsProps) {
+  const { destinations, isCalculatingRoute } = props;
+  if (destinations.length === 0) {
+    const texts = emptyDestinationTexts(props.destinationPending, isCalculatingRoute);
+    return (
+      <DestinationCard
+        label="Куда"
+        title={texts.title}
+        subtitle={texts.subtitle}
+        onPress={() => props.onEdit(0)}
+        onAdd={props.onAdd}
+        testID="ride-destination-0"
+      />
+    );
+  }
+  const removable = destinations.length > 1;
+  return (
+    <>
+      {destinations.map((point, index) => (
+        <DestinationCard
+          // Points carry no id; their place in the route is what the callbacks name.
+          key={index}
+          label={destinationLabel(index)}
+          title={point.title}
+          subtitle={isCalculatingRoute ? 'Считаем маршрут...' : (point.subtitle ?? '')}
+          onPress={() => props.onEdit(index)}
+          onRemove={removable ? () => props.onRemove(index) : undefined}
+          onAdd={index === destinations.length - 1 ? props.onAdd : undefined}
+          testID={`ride-destination-${index}`}
+        />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.surface,
+  },
+  addPlus: { fontSize: 18, fontWeight: '700', color: colors.accent, marginRight: 4 },
+  addText: { fontSize: 13, fontWeight: '600', color: colors.accent },
+});

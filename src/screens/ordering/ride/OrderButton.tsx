@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+
+export interface OrderButtonProps {
+  title: string;
+  subtitle: string;
+  /** Price not ready or an order being placed: the button looks muted but still answers. */
+  muted: boolean;
+  busy: boolean;
+  onPress: () => void;
+}
+
+/** The order button under the sheet; never disabled, the press decides what happens. */
+export function OrderButton({ title, subtitle, muted, busy, onPress }: OrderButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={subtitle ? `${title}. ${subtitle}` : title}
+      accessibilityState={{ busy }}
+      testID="ride-order-button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, muted && styles.muted, pressed && styles.pressed]}
+    >
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {subtitle ? (
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {subtitle}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 56,
+    borderRadius: radius.lg,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+  muted: { opacity: 0.55 },
+  pressed: { opacity: 0.8 },
+  title: { color: colors.white, fontSize: fontSize.subtitle, fontWeight: '800' },
+  subtitle: { color: colors.white, fontSize: 13, marginTop: 2, opacity: 0.9 },
+});

@@ -1,0 +1,30 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fontSize } from '../../../ui/theme';
+import { rideStyles } from './rideStyles';
+
+/** "Способ оплаты" with the chosen method; opens the payment methods. */
+export function PaymentRow({ methodLabel, onPress }: { methodLabel: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Способ оплаты: ${methodLabel}`}
+      testID="ride-payment-row"
+      onPress={onPress}
+      style={({ pressed }) => [rideStyles.card, styles.row, pressed && rideStyles.pressed]}
+    >
+      <Text style={[rideStyles.label, styles.caption]}>Способ оплаты</Text>
+      <Text style={styles.method} numberOfLines={1}>
+        {methodLabel}
+      </Text>
+      <Text style={styles.chevron}>›</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { minHeight: 48 },
+  caption: { flex: 1, fontSize: 14 },
+  method: { fontSize: fontSize.body, fontWeight: '700', color: colors.text, flexShrink: 1 },
+  chevron: { fontSize: 22, color: colors.textMuted, marginLeft: 8 },
+});

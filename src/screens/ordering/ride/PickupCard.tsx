@@ -1,0 +1,28 @@
+import { View } from 'react-native';
+
+import type { RoutePoint } from '../../../address/routePoint';
+import { EntranceButton, type EntranceButtonProps } from './EntranceButton';
+import { PointCardBody } from './PointCardBody';
+import { rideStyles } from './rideStyles';
+
+export interface PickupCardProps {
+  pickup: RoutePoint;
+  onPress: () => void;
+  entrance: EntranceButtonProps;
+}
+
+/** "Откуда": the pickup, opening the address search; the entrance at its end. */
+export function PickupCard({ pickup, onPress, entrance }: PickupCardProps) {
+  return (
+    <View style={rideStyles.card}>
+      <PointCardBody
+        label="Откуда"
+        title={pickup.title}
+        subtitle={pickup.subtitle}
+        onPress={onPress}
+        testID="ride-pickup-card"
+      />
+      <EntranceButton {...entrance} />
+    </View>
+  );
+}

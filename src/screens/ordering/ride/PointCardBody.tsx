@@ -1,0 +1,34 @@
+import { Pressable, Text } from 'react-native';
+
+import { rideStyles } from './rideStyles';
+
+export interface PointCardBodyProps {
+  label: string;
+  title: string;
+  subtitle?: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** The pressable text of a route card: its label, the place and its second line. */
+export function PointCardBody({ label, title, subtitle, onPress, testID }: PointCardBodyProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${title}`}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [rideStyles.cardBody, pressed && rideStyles.pressed]}
+    >
+      <Text style={rideStyles.label}>{label}</Text>
+      <Text style={rideStyles.title} numberOfLines={2}>
+        {title}
+      </Text>
+      {subtitle ? (
+        <Text style={rideStyles.subtitle} numberOfLines={2}>
+          {subtitle}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}

@@ -1,0 +1,50 @@
+import type { ReactNode, RefObject } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, radius, spacing } from '../../../ui/theme';
+import { SheetHandle } from './SheetHandle';
+import { useVerticalDrag } from './useVerticalDrag';
+import { sheetRelease, takesSheetDrag, type SheetDragState, type SheetRelease } from './sheetDrag';
+
+export interface RideSheetProps {
+  drag: Omit<SheetDragState, 'atTop'>;
+  /** Whether the content is at its top, as its scroll events last said. */
+  atTop: RefObject<boolean>;
+  onRelease: (release: SheetRelease) => void;
+  onToggle: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * The white sheet over the map: its handle, and the vertical drags it takes over from its
+ * content (which ones depends on the state the screen hands in).
+ */
+export function RideSheet({ drag, atTop, onRelease, onToggle, testID, style, children }: RideSheetProps) {
+  const dragProps = useVerticalDrag({
+    takes: (dx, dy) => takesSheetDrag({ ...drag, atTop: atTop.current }, dx, dy),
+    onRelease: (dy) => onRelease(sheetRelease(dy)),
+  });
+  return (
+    <View style={[styles.sheet, style]} testID={testID} {...dragProps}>
+      <SheetHandle expanded={drag.expanded} onToggle={onToggle} onRelease={onRelease} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.xl,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+    shadowColor: '#000',
+    shadowOpacity: 0.14,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+    overflow: 'hidden',
+  },
+});

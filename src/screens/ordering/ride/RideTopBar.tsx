@@ -1,0 +1,82 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { partnerTheme } from '../../../api/config';
+import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+
+export interface RideTopBarProps {
+  locationLoading: boolean;
+  /** With a running order the button shows the map's tools instead of locating the pickup. */
+  hasActiveOrder: boolean;
+  onPress: () => void;
+}
+
+/** The partner's name over the map, and the locate / map tools button at the right. */
+export function RideTopBar({ locationLoading, hasActiveOrder, onPress }: RideTopBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]} pointerEvents="box-none">
+      <View style={styles.side} />
+      <View style={styles.name}>
+        <Text style={styles.nameText} numberOfLines={1} accessibilityRole="header">
+          {partnerTheme.appName}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={hasActiveOrder ? 'Инструменты карты' : 'Определить моё местоположение'}
+        accessibilityState={{ busy: locationLoading && !hasActiveOrder }}
+        testID="ride-locate-button"
+        onPress={onPress}
+        style={({ pressed }) => [styles.side, styles.round, pressed && styles.pressed]}
+      >
+        <Text style={styles.roundText}>{locationLoading ? '...' : '⌖'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const shadow = {
+  shadowColor: '#000',
+  shadowOpacity: 0.12,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 3,
+} as const;
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+  },
+  side: { width: 44, height: 44 },
+  name: {
+    flex: 1,
+    alignItems: 'center',
+  },
+  nameText: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    fontSize: fontSize.body,
+    fontWeight: '800',
+    color: colors.text,
+    overflow: 'hidden',
+    ...shadow,
+  },
+  round: {
+    borderRadius: radius.pill,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadow,
+  },
+  roundText: { fontSize: 22, color: colors.text, fontWeight: '700' },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSize } from '../../../ui/theme';
+import { rideStyles } from './rideStyles';
+
+export interface TariffCardProps {
+  priceLine: string;
+  tariffTitle: string;
+  amountLabel: string;
+  amount: string;
+  onPress: () => void;
+}
+
+/** The price line and the tariff; the total at the right. Opens the tariffs. */
+export function TariffCard({ priceLine, tariffTitle, amountLabel, amount, onPress }: TariffCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Тариф ${tariffTitle}: ${amountLabel ? `${amountLabel} ` : ''}${amount}`}
+      testID="ride-tariff-card"
+      onPress={onPress}
+      style={({ pressed }) => [rideStyles.card, pressed && rideStyles.pressed]}
+    >
+      <View style={rideStyles.cardBody}>
+        <Text style={styles.priceLine} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
+          {priceLine}
+        </Text>
+        <Text style={rideStyles.title} numberOfLines={1}>
+          {tariffTitle}
+        </Text>
+      </View>
+      <View style={styles.amountBox}>
+        {amountLabel ? <Text style={styles.amountLabel}>{amountLabel}</Text> : null}
+        <Text style={styles.amount} testID="ride-total">
+          {amount}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  priceLine: { fontSize: 13, color: colors.textMuted, marginBottom: 2 },
+  amountBox: { alignItems: 'flex-end', marginLeft: 12 },
+  amountLabel: {
+    fontSize: 10,
+    color: colors.textMuted,
+    fontWeight: '700',
+    textTransform: 'uppercase',
+    letterSpacing: 0.5,
+  },
+  amount: { fontSize: fontSize.title, fontWeight: '800', color: colors.text },
+});

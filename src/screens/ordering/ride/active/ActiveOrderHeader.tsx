@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSize, spacing } from '../../../../ui/theme';
+import type { ActiveOrderHeaderTexts } from './activeOrderHeader';
+
+export function ActiveOrderHeader({ texts }: { texts: ActiveOrderHeaderTexts }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.titles}>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          {texts.title}
+        </Text>
+        <Text style={styles.status} numberOfLines={2}>
+          {texts.status}
+        </Text>
+      </View>
+      <View style={styles.priceBox} accessible accessibilityLabel={`Стоимость поездки: ${texts.price}`}>
+        <Text style={styles.priceLabel}>Стоимость поездки</Text>
+        <Text style={styles.price} numberOfLines={1}>
+          {texts.price}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, paddingBottom: spacing.sm },
+  titles: { flex: 1 },
+  title: { fontSize: fontSize.subtitle, fontWeight: '800', color: colors.text },
+  status: { marginTop: 2, fontSize: fontSize.body, color: colors.textMuted },
+  priceBox: { alignItems: 'flex-end' },
+  priceLabel: { fontSize: fontSize.caption, color: colors.textMuted },
+  price: { marginTop: 2, fontSize: fontSize.title, fontWeight: '800', color: colors.text },
+});

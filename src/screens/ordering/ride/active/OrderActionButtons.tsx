@@ -1,0 +1,73 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ActiveOrder } from '../../../../api/orders/model';
+import { Button } from '../../../../ui/Button';
+import { spacing } from '../../../../ui/theme';
+import type { ActiveOrderTarget } from './activeOrderSheetProps';
+import { canCallDriver } from './driverPhone';
+import { PaymentMethodRow } from './PaymentMethodRow';
+import type { ActiveOrderActions } from './useActiveOrderActions';
+
+interface OrderActionButtonsProps {
+  order: ActiveOrder;
+  paymentLabel: string;
+  savingActiveRoute: boolean;
+  actions: ActiveOrderActions;
+  onNavigate: (screen: ActiveOrderTarget) => void;
+}
+
+/** What the passenger can do with the running order; always below the lines. */
+export function OrderActionButtons({
+  order,
+  paymentLabel,
+  savingActiveRoute,
+  actions,
+  onNavigate,
+}: OrderActionButtonsProps) {
+  const status = order.status.toLowerCase();
+  const riding = status === 'dri_b';
+  const canCall = canCallDriver(order);
+  const ready = order.passengerReadyToExit === true;
+  return (
+    <View style={styles.actions}>
+      <PaymentMethodRow label={paymentLabel} onPress={() => onNavigate('paymentMethods')} />
+      {status === 'wait' ? (
+        <Button
+          title={ready ? 'Сообщили водителю' : 'Уже выхожу'}
+          variant="accent"
+          disabled={ready}
+          onPress={actions.markPassengerReady}
+        />
+      ) : null}
+      {riding ? <Button title="Оплата через СБП" variant="primary" onPress={() => onNavigate('payment')} /> : null}
+      {canCall || riding ? (
+        <View style={styles.row}>
+          {canCall ? (
+            <Button title="Позвонить" variant="secondary" onPress={actions.callDriver} style={styles.rowButton} />
+          ) : null}
+          {riding ? (
+            <Button
+              title={savingActiveRoute ? 'Сохраняем...' : 'Изменить маршрут'}
+              variant="secondary"
+              busy={savingActiveRoute}
+              onPress={() => onNavigate('routeEdit')}
+              style={styles.rowButton}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      <Button
+        title={actions.cancelling ? 'Отменяем...' : 'Отменить заказ'}
+        variant="danger"
+        disabled={actions.cancelling}
+        onPress={actions.confirmCancelActiveOrder}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { gap: spacing.sm, paddingTop: spacing.sm },
+  row: { flexDirection: 'row', gap: spacing.sm },
+  rowButton: { flex: 1 },
+});

@@ -1,0 +1,35 @@
+import type { RoutePoint } from '../../../../address/routePoint';
+import type { ActiveOrder } from '../../../../api/orders/model';
+import type { OrderDraft } from '../../../../app/draft/orderDraft';
+
+/** The draft's destinations: its list, else its one destination, else none. */
+export function draftDestinationList(draft: Pick<OrderDraft, 'destination' | 'destinationPoints'>): RoutePoint[] {
+  if (draft.destinationPoints.length > 0) return draft.destinationPoints;
+  return draft.destination ? [draft.destination] : [];
+}
+
+/**
+ * Where the running order goes: its own points, else (an order read before its route came back)
+ * the draft's; nothing while the passenger tells the driver.
+ */
+export function activeOrderRoute(
+  order: Pick<ActiveOrder, 'routePoints' | 'destinationPending'>,
+  draft: Pick<OrderDraft, 'destination' | 'destinationPoints'>,
+): RoutePoint[] {
+  if (order.destinationPending) return [];
+  return order.routePoints.length > 0 ? order.routePoints : draftDestinationList(draft);
+}
+
+const ARROW = ' → ';
+
+function filled(texts: readonly (string | undefined)[]): string[] {
+  return texts.map((text) => (text ?? '').trim()).filter((text) => text !== '');
+}
+
+/** "From → stop → stop": the pickup and every point's address; "" when the order names no place. */
+export function routeText(order: Pick<ActiveOrder, 'from' | 'to' | 'routePoints'>): string {
+  const stops =
+    order.routePoints.length > 0 ? order.routePoints.map((point) => point.address || point.title) : [order.to];
+  const parts = filled([order.from, ...stops]);
+  return (parts.length > 0 ? parts : filled([order.from, order.to])).join(ARROW);
+}

@@ -1,0 +1,2 @@
+export { RideScreen } from './RideScreen';
+export type { RideDraftChange, RideScreenProps, RideTarget } from './rideScreenProps';

@@ -1,0 +1,42 @@
+import type { GeoPosition, RoutePoint } from '../../../address/routePoint';
+import type { PassengerBlockInfo } from '../../../api/block';
+import type { RideOption } from '../../../api/options';
+import type { ActiveOrder } from '../../../api/orders/model';
+import type { PassengerPaymentConfig } from '../../../api/paymentConfig';
+import type { PassengerSession } from '../../../api/session';
+import type { OrderDraft } from '../../../app/draft/orderDraft';
+import type { AddressTarget } from '../../../app/navigation/screenIds';
+
+/** The screens the ride screen opens. */
+export type RideTarget = 'tariffs' | 'paymentMethods' | 'schedule' | 'options' | 'payment' | 'routeEdit';
+
+/** The fields of the draft that the ride screen edits itself. */
+export type RideDraftChange = Partial<
+  Pick<OrderDraft, 'entrance' | 'pickupComment' | 'promoCode' | 'promoDiscount' | 'promoValid' | 'promoMessage'>
+>;
+
+export interface RideScreenProps {
+  session: PassengerSession;
+  draft: OrderDraft;
+  activeOrder: ActiveOrder | null;
+  isCalculatingRoute: boolean;
+  locationLoading: boolean;
+  pickupFocusSignal: number;
+  routeGeometry: GeoPosition[];
+  savingActiveRoute: boolean;
+  chatUnread: boolean;
+  availableOptions: RideOption[];
+  /** Names a saved card in the payment row. */
+  paymentConfig?: PassengerPaymentConfig;
+  /** Applied by the shell to the draft as it is at that moment. */
+  onDraftChange: (change: RideDraftChange) => void;
+  onActiveOrderChange: (order: ActiveOrder | null) => void;
+  onRequestLocation: () => void;
+  onPickPickup: (point: RoutePoint) => void;
+  onEditAddress: (target: AddressTarget, index?: number) => void;
+  onAddDestination: () => void;
+  onRemoveDestination: (index: number) => void;
+  onOpenChat: () => void;
+  onNavigate: (screen: RideTarget) => void;
+  onPassengerBlocked: (block: PassengerBlockInfo) => void;
+}

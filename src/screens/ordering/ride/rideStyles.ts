@@ -1,0 +1,32 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+
+/** The look the order form's cards and rows share. */
+export const rideStyles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.background,
+    borderRadius: radius.lg,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    minHeight: 56,
+    marginBottom: spacing.sm,
+  },
+  cardBody: { flex: 1, minWidth: 0 },
+  label: { fontSize: fontSize.caption, color: colors.textMuted, fontWeight: '600' },
+  title: { fontSize: fontSize.body, color: colors.text, fontWeight: '700' },
+  subtitle: { fontSize: 13, color: colors.textMuted, marginTop: 1 },
+  pressed: { opacity: 0.75 },
+  roundButton: {
+    width: 36,
+    height: 36,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+    marginLeft: spacing.sm,
+  },
+  roundButtonText: { fontSize: 20, lineHeight: 22, color: colors.text, fontWeight: '600' },
+});

@@ -1,0 +1,140 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+
+import type { RoutePoint } from '../../../address/routePoint';
+import { suggestAddresses } from '../../../address/suggest/suggestAddresses';
+import type { AddressTarget } from '../../../app/navigation/screenIds';
+import { ScreenHeader } from '../../../ui/ScreenHeader';
+import { colors, spacing } from '../../../ui/theme';
+import { ManualEntry } from '../manual/ManualEntry';
+import { useManualEntry } from '../manual/useManualEntry';
+import { fallbackSuggestions } from './displayedSuggestions';
+import { MapSection } from './MapSection';
+import { SearchInputCard } from './SearchInputCard';
+import { TARGET_TEXTS } from './searchTexts';
+import { dedupeAddressSuggestions } from './suggestionDedupe';
+import { SuggestionsSection } from './SuggestionsSection';
+import { useAddressChoice } from './useAddressChoice';
+import { useDebouncedSuggestions } from './useDebouncedSuggestions';
+
+export interface AddressSearchScreenProps {
+  target: AddressTarget;
+  /** The draft's pickup: the reference point of every search. */
+  pickup: RoutePoint;
+  /** The destination being changed, for a destination. */
+  destination: RoutePoint | null;
+  recentPoints: RoutePoint[];
+  onBack: () => void;
+  onSelect: (target: AddressTarget, point: RoutePoint) => void;
+  /** Given only when the destination may be left to the driver. */
+  onTellDriver?: () => void;
+}
+
+const SEARCH_DEBOUNCE_MS = 350;
+const MIN_SEARCH_LENGTH = 3;
+
+/** Where the passenger chooses the pickup or a destination: by typing, on the map, or by hand. */
+export function AddressSearchScreen({
+  target,
+  pickup,
+  destination,
+  recentPoints,
+  onBack,
+  onSelect,
+  onTellDriver,
+}: AddressSearchScreenProps) {
+  const texts = TARGET_TEXTS[target];
+  const inputRef = useRef<TextInput>(null);
+  const focusInput = useCallback(() => inputRef.current?.focus(), []);
+  const choice = useAddressChoice({
+    target,
+    pickup,
+    edited: target === 'pickup' ? pickup : destination,
+    onSelect,
+    focusInput,
+  });
+  const manual = useManualEntry({ pickup, onSelect });
+  const [mapTouched, setMapTouched] = useState(false);
+
+  const typed = choice.query.trim();
+  const runSearch = useCallback((text: string) => suggestAddresses(text, pickup), [pickup]);
+  const search = useDebouncedSuggestions({
+    text: typed.length >= MIN_SEARCH_LENGTH ? typed : undefined,
+    delayMs: SEARCH_DEBOUNCE_MS,
+    run: runSearch,
+  });
+  const foundRows = useMemo(() => dedupeAddressSuggestions(search.found), [search.found]);
+  const fallbackRows = useMemo(() => fallbackSuggestions(choice.query, recentPoints), [choice.query, recentPoints]);
+  const rows = search.found.length > 0 ? foundRows : fallbackRows;
+
+  const tellDriver = onTellDriver
+    ? () => {
+        Keyboard.dismiss();
+        onTellDriver();
+      }
+    : undefined;
+
+  const suggestions = (
+    <SuggestionsSection
+      key="suggestions"
+      rows={rows}
+      query={choice.query}
+      pickup={pickup}
+      searching={search.searching}
+      resolving={choice.resolving}
+      onPick={choice.focusSuggestion}
+    />
+  );
+  const map = (
+    <MapSection
+      key="map"
+      mapPoint={choice.mapPoint}
+      mapZoom={choice.mapZoom}
+      selected={choice.selected}
+      pickLabel={texts.mapLabel}
+      onPickPoint={choice.handleMapPick}
+      onTouchChange={setMapTouched}
+    />
+  );
+  const suggestionsFirst = choice.typing && typed.length >= MIN_SEARCH_LENGTH;
+
+  return (
+    <View style={styles.screen} testID="screen-address">
+      <ScreenHeader title={texts.title} onBack={onBack} />
+      {manual.manual ? (
+        <ManualEntry entry={manual} />
+      ) : (
+        <>
+          <SearchInputCard
+            target={target}
+            inputRef={inputRef}
+            query={choice.query}
+            onChangeText={choice.changeText}
+            onClear={choice.clear}
+            houseHint={choice.houseHint}
+            hasSelection={choice.selected !== null}
+            resolving={choice.resolving}
+            onConfirm={() => void choice.confirmPoint()}
+            onTellDriver={tellDriver}
+            onOpenManual={manual.openManual}
+          />
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.scrollContent}
+            keyboardShouldPersistTaps="handled"
+            scrollEnabled={!mapTouched}
+            testID="address-scroll"
+          >
+            {suggestionsFirst ? [suggestions, map] : [map, suggestions]}
+          </ScrollView>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: spacing.xxl },
+});

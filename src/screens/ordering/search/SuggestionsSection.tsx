@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RoutePoint } from '../../../address/routePoint';
+import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { listStyles } from './listStyles';
+import { hasHouseNumber } from './pointRules';
+import { SEARCH_TEXTS } from './searchTexts';
+import { SuggestionRow } from './SuggestionRow';
+
+export interface SuggestionsSectionProps {
+  rows: readonly RoutePoint[];
+  query: string;
+  pickup: RoutePoint;
+  searching: boolean;
+  resolving: boolean;
+  onPick: (suggestion: RoutePoint) => void;
+}
+
+export function SuggestionsSection({ rows, query, pickup, searching, resolving, onPick }: SuggestionsSectionProps) {
+  const typed = query.trim();
+  const houseQuery = hasHouseNumber(typed);
+  return (
+    <View style={styles.section}>
+      <Text style={listStyles.heading} accessibilityRole="header" accessibilityLiveRegion="polite">
+        {searching ? SEARCH_TEXTS.searching : SEARCH_TEXTS.addresses}
+      </Text>
+      <View accessibilityRole="list">
+        {rows.map((suggestion, index) => (
+          <SuggestionRow
+            key={`${index}:${suggestion.title}:${suggestion.subtitle ?? ''}`}
+            suggestion={suggestion}
+            query={query}
+            pickup={pickup}
+            houseQuery={houseQuery}
+            dimmed={resolving}
+            onPress={onPick}
+            testID={`address-suggestion-${index}`}
+          />
+        ))}
+      </View>
+      {typed.length < 3 && rows.length === 0 ? (
+        <View style={styles.empty} testID="address-no-recent">
+          <Text style={styles.emptyTitle}>{SEARCH_TEXTS.noRecentTitle}</Text>
+          <Text style={styles.emptyText}>{SEARCH_TEXTS.noRecentText}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  empty: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.md,
+    padding: spacing.lg,
+    marginTop: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  emptyTitle: { fontSize: fontSize.body, fontWeight: '700', color: colors.text },
+  emptyText: { fontSize: fontSize.caption, color: colors.textMuted, marginTop: spacing.xs, lineHeight: 17 },
+});

@@ -1,0 +1,24 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, fontSize, spacing } from '../../../ui/theme';
+
+/** The heading and the rows of the suggestion lists, the same in search and in manual entry. */
+export const listStyles = StyleSheet.create({
+  heading: {
+    fontSize: fontSize.caption,
+    fontWeight: '700',
+    color: colors.textMuted,
+    textTransform: 'uppercase',
+    letterSpacing: 0.5,
+    marginBottom: spacing.xs,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  rowTexts: { flex: 1 },
+  rowSubtitle: { fontSize: fontSize.caption, color: colors.textMuted, marginTop: 2, lineHeight: 16 },
+});

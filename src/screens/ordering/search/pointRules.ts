@@ -1,0 +1,59 @@
+import { hasAnyKeywordWord } from '../../../address/text/keywords';
+import { normalizeAddressSearchText } from '../../../address/text/normalize';
+import type { RoutePoint } from '../../../address/routePoint';
+
+/**
+ * At the start, after whitespace or a comma: an optional «д» or «д.», a number with an optional
+ * letter and an optional «/» or «-» with a second one, then the end, whitespace or a comma.
+ */
+const HOUSE_NUMBER = /(?:^|[\s,])(?:д\.?\s*)?\d+[а-яa-z]?(?:[/-]\d+[а-яa-z]?)?(?=$|[\s,])/i;
+
+/** «Ленина 5», «Ленина, д.5», «Ленина 12/1» have one; «5-й проезд» has none. */
+export function hasHouseNumber(text: string): boolean {
+  return HOUSE_NUMBER.test(text.trim());
+}
+
+/** The text a point shows in the input. */
+export function pointText(point: RoutePoint): string {
+  return point.address || point.subtitle || point.title;
+}
+
+export function hasUsableCoords(point: RoutePoint | null | undefined): point is RoutePoint {
+  return Boolean(point) && Number.isFinite(point?.lat) && Number.isFinite(point?.lng);
+}
+
+const FROM_HOUSE_COMMA = /,\s*\d[\s\S]*$/;
+
+/** The street of a point, ready for the house number: «улица Ленина» becomes «улица Ленина, ». */
+export function streetInputText(point: RoutePoint): string {
+  const street = (point.address || point.title || point.subtitle || '').replace(FROM_HOUSE_COMMA, '').trim();
+  return street.endsWith(',') ? street : `${street}, `;
+}
+
+/**
+ * The search form of an address line with «№» kept as punctuation: it stops an abbreviation
+ * beside it from being spelled out («д№5» stays «д 5»). «#» blocks the same way and is dropped
+ * with the rest of the punctuation.
+ */
+export function screenNormalize(text: string | undefined): string {
+  return normalizeAddressSearchText((text ?? '').replace(/№/g, '#'));
+}
+
+const FLAT = /(?:^| )(?:кв|квартира) +\d/;
+
+/** A suggestion for one flat rather than a house. */
+export function isApartmentSuggestion(suggestion: RoutePoint): boolean {
+  return FLAT.test(screenNormalize(joinTexts(suggestion)));
+}
+
+const STREET_ONLY_WORDS = ['улица', 'ул', 'ул.', 'проспект', 'пр-кт', 'проезд', 'переулок', 'площадь', 'шоссе'];
+
+/** A street without a house number: picking it asks for the number rather than a geocode. */
+export function isStreetOnlySuggestion(suggestion: RoutePoint): boolean {
+  const text = joinTexts(suggestion).trim();
+  return !hasHouseNumber(text) && hasAnyKeywordWord(text, STREET_ONLY_WORDS);
+}
+
+function joinTexts(point: RoutePoint): string {
+  return [point.title, point.subtitle ?? '', point.address ?? ''].join(' ');
+}

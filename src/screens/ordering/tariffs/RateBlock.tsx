@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { KmTier } from '../../../api/tariffs';
+import { colors, fontSize } from '../../../ui/theme';
+import { rateBlockLines } from './rateBlockLines';
+
+export interface RateBlockProps {
+  title: string;
+  tiers: readonly KmTier[] | undefined;
+  /** The rate of the distances that no tier covers. */
+  fallbackRate: unknown;
+}
+
+/** A tariff's per-kilometre rates, one line per distance band. */
+export function RateBlock({ title, tiers, fallbackRate }: RateBlockProps) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.title}>{title}</Text>
+      {rateBlockLines(tiers, fallbackRate).map((line, position) => (
+        <Text key={position} style={styles.line}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 2 },
+  title: { fontSize: fontSize.caption, fontWeight: '700', color: colors.textMuted },
+  line: { fontSize: fontSize.body, color: colors.text },
+});

@@ -1,0 +1,60 @@
+import { readFiniteNumber, readNumber } from '../../../api/readers';
+import type { Tariff } from '../../../api/tariffs';
+import { formatRussianNumber } from './russianNumber';
+
+const ALL_DAYS = 127;
+const WEEKDAYS = 31;
+const WEEKEND = 96;
+const DAY_NAMES = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'];
+
+const amount = (value: unknown, maxFractionDigits: number) =>
+  formatRussianNumber(Math.max(0, readFiniteNumber(value) ?? 0), maxFractionDigits);
+
+function daysText(mask: number): string {
+  if (mask === ALL_DAYS) return 'Ежедневно';
+  if (mask === WEEKDAYS) return 'Пн–Пт';
+  if (mask === WEEKEND) return 'Сб–Вс';
+  return DAY_NAMES.filter((_name, day) => (mask & (1 << day)) !== 0).join(', ');
+}
+
+/** "Ежедневно, круглосуточно", "Пн, Ср, Пт, 22:00–06:00" and the like. */
+export function validityText(tariff: Pick<Tariff, 'activeDaysMask' | 'activeFrom' | 'activeTo'>): string {
+  const from = (tariff.activeFrom ?? '').trim() || '00:00';
+  const to = (tariff.activeTo ?? '').trim() || '23:59';
+  const allDay = (from === '00:00' && to === '23:59') || from === to;
+  return `${daysText(readNumber(tariff.activeDaysMask, ALL_DAYS))}, ${allDay ? 'круглосуточно' : `${from}–${to}`}`;
+}
+
+export interface TariffPriceTexts {
+  /** Shown in capitals above the price. */
+  label: string;
+  price: string;
+}
+
+/** The price block at the right of a tariff's title. */
+export function tariffPriceTexts(
+  tariff: Pick<Tariff, 'price'>,
+  showPrices: boolean,
+  priceFrom: boolean,
+): TariffPriceTexts {
+  const label = priceFrom ? 'Минимум' : showPrices ? 'По маршруту' : 'Стоимость';
+  if (!showPrices) return { label, price: 'после выбора адреса' };
+  return { label, price: `${priceFrom ? 'От ' : ''}${amount(tariff.price, 2)} ₽` };
+}
+
+export interface TariffDetail {
+  label: string;
+  value: string;
+}
+
+/** The four figures under a tariff's description. */
+export function tariffDetails(
+  tariff: Pick<Tariff, 'podacha' | 'minimumPrice' | 'freeWaitMin' | 'priceProstoi'>,
+): TariffDetail[] {
+  return [
+    { label: 'Подача автомобиля', value: `${amount(tariff.podacha, 2)} ₽` },
+    { label: 'Минимальная стоимость', value: `${amount(tariff.minimumPrice, 2)} ₽` },
+    { label: 'Бесплатное ожидание', value: `${amount(tariff.freeWaitMin, 0)} мин` },
+    { label: 'После ожидания', value: `${amount(tariff.priceProstoi, 2)} ₽/мин` },
+  ];
+}
