@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { tripBody } from '../simulator/testing/harness';
 import { openApp, type AppSession } from './support/app';
 import { reopenSignedIn } from './support/passenger';
 
@@ -19,11 +18,31 @@ async function passengerCall(app: AppSession, path: string, token: string, body:
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
-/** Places an order through the API as the passenger would; the app's poll finds it. */
-async function placeOrder(app: AppSession, token: string): Promise<number> {
-  const created = await passengerCall(app, 'create-order', token, tripBody());
-  expect(created.status).toBe(200);
-  return Number(created.body.id);
+/** Orders a ride to проспект Победы, 75 on the ride screen; yields the number the app reports. */
+async function placeOrderInApp(page: Page): Promise<number> {
+  await page.getByTestId('ride-destination-0').click();
+  await page.getByTestId('address-input').fill('проспект Победы 75');
+  await page.getByTestId('address-suggestion-0').click();
+  await page.getByTestId('address-confirm').click();
+  await page.getByRole('button', { name: /^Заказать за \d+ ₽/ }).waitFor();
+  await page.getByTestId('ride-order-button').click();
+  const created = page.getByRole('alertdialog', { name: 'Заказ создан' });
+  const number = await created.getByText(/^Номер заказа: \d+$/).textContent();
+  await created.getByRole('button', { name: 'OK' }).click();
+  return Number(number?.replace(/\D/g, ''));
+}
+
+/**
+ * The page's errors besides the browser's own lines for resources that did not load: the answer
+ * the simulator was told to fail, and the map page's library, which this test does not serve.
+ */
+function pageErrors(app: AppSession): string[] {
+  return app.errors.filter((error) => !error.startsWith('Failed to load resource'));
+}
+
+/** "14:05" of the moment on a device in Moscow. */
+function moscowClock(ms: number): string {
+  return new Date(ms + 3 * 3600 * 1000).toISOString().slice(11, 16);
 }
 
 /** "23 дек., 14:05" of the moment, as the device in Moscow writes it. */
@@ -34,14 +53,14 @@ function moscowDayMonth(ms: number): RegExp {
   return new RegExp(`^${day} ${months[moscow.getUTCMonth()].replace('.', '\\.')}, \\d{2}:\\d{2}$`);
 }
 
-describe('a ride from its end to the history, and the chat of the next one', () => {
+describe('rides after they end, and the chat of a running one', () => {
   let app: AppSession;
 
   afterEach(async () => {
     await app.close();
   });
 
-  test('a finished ride is rated with four stars and a comment and shows in the history', async () => {
+  test('a finished ride is rated with four stars and a comment, shows in the history, and the next one has a chat with the driver', async () => {
     app = await openApp({ paceSeconds: 1 });
     await reopenSignedIn(app);
     const { page } = app;
@@ -57,7 +76,7 @@ describe('a ride from its end to the history, and the chat of the next one', () 
     await app.screenshot('trip-history-empty');
     await page.getByTestId('bottom-nav-ride').click();
 
-    const orderId = await placeOrder(app, token);
+    const orderId = await placeOrderInApp(page);
     const summary = page.getByTestId('screen-summary');
     await summary.waitFor({ timeout: 60000 });
     await summary.getByText(`Заказ #${orderId}`).waitFor();
@@ -89,12 +108,48 @@ describe('a ride from its end to the history, and the chat of the next one', () 
     await entry.waitFor();
     await page.getByText('1 поездок').waitFor();
     await entry.getByText('Завершен', { exact: true }).waitFor();
-    await entry.getByText('Пенза, проспект Победы, 75').waitFor();
+    await entry.getByText(/Победы, д 75/).waitFor();
     await entry.getByText('Госномер').waitFor();
     const date = await entry.getByText(/^\d{2} \S+, \d{2}:\d{2}$/).textContent();
     expect(date).toMatch(moscowDayMonth(app.simulator.control.now()));
     await app.screenshot('trip-history');
-    // The browser's own line for the answer the simulator was told to fail is the only one.
-    expect(app.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
+
+    // The second ride, at a slower pace, so the driver stays on the way for the whole conversation.
+    app.simulator.control.setPace(10);
+    await page.getByTestId('bottom-nav-ride').click();
+    const secondId = await placeOrderInApp(page);
+    // A driver takes it at once, and greets the passenger.
+    app.simulator.control.setOrderStatus(secondId, 'dri_a');
+
+    const chatButton = page.getByTestId('ride-chat-button');
+    await page.getByTestId('ride-chat-badge').waitFor({ timeout: 30000 });
+    await chatButton.click();
+    const chat = page.getByTestId('screen-chat');
+    await chat.getByText(`Заказ №${secondId}`).waitFor();
+    await chat.getByText('Здравствуйте! Принял заказ, еду к вам.').waitFor();
+    await page.getByTestId('chat-input').fill('  Я у второго подъезда  ');
+    await page.getByTestId('chat-send').click();
+    await chat.getByText('Я у второго подъезда', { exact: true }).waitFor();
+    expect(await page.getByTestId('chat-input').inputValue()).toBe('');
+    await chat.getByText('Хорошо, понял вас.').waitFor({ timeout: 20000 });
+    // The sent message came back with the next loads and still shows once.
+    expect(await chat.getByText('Я у второго подъезда', { exact: true }).count()).toBe(1);
+
+    const messages = await fetch(`${app.simulator.apiBaseUrl}api/order-chat/${secondId}/messages`, {
+      headers: { 'X-Auth-Token': token },
+    });
+    const sent = ((await messages.json()) as { messages: { message: string; created_at: string }[] }).messages.find(
+      (message) => message.message === 'Я у второго подъезда',
+    );
+    await chat
+      .getByText(moscowClock(Date.parse(`${sent?.created_at.replace(' ', 'T')}Z`)))
+      .first()
+      .waitFor();
+    await app.screenshot('trip-chat');
+
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await chatButton.waitFor();
+    expect(await page.getByTestId('ride-chat-badge').count()).toBe(0);
+    expect(pageErrors(app)).toEqual([]);
   });
 });
