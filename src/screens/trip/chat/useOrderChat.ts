@@ -70,10 +70,10 @@ export function useOrderChat(orderId: number, session: PassengerSession, onRead:
   }, [clock, orderId, session]);
 
   const text = draft.trim();
-  const canSend = text !== '' && !sending && canWrite;
+  const canSend = text !== '' && !sending && canWrite && !readOnly;
 
   const send = useCallback(async () => {
-    if (text === '' || sendingRef.current || !canWrite) return;
+    if (!canSend || sendingRef.current) return;
     sendingRef.current = true;
     setSending(true);
     try {
@@ -88,7 +88,7 @@ export function useOrderChat(orderId: number, session: PassengerSession, onRead:
       sendingRef.current = false;
       if (open.current) setSending(false);
     }
-  }, [text, canWrite, orderId, session, open]);
+  }, [canSend, text, orderId, session, open]);
 
   return { messages, loading, canWrite, readOnly, draft, setDraft, sending, canSend, send };
 }
