@@ -30,7 +30,7 @@ describe('ProfileScreen', () => {
   });
   afterAll(() => setPassengerAuthToken(''));
 
-  function renderProfile(overrides: { pushToken?: string; onAccountDeleted?: () => Promise<boolean> } = {}) {
+  async function renderProfile(overrides: { pushToken?: string; onAccountDeleted?: () => Promise<boolean> } = {}) {
     const platform: FakePlatform = createFakePlatform();
     const handlers = {
       onOpenPaymentMethods: jest.fn(),
@@ -46,6 +46,10 @@ describe('ProfileScreen', () => {
       />,
       platform,
     );
+    // Both loads of the screen have answered before the test goes on.
+    const patience = { timeout: 5000 };
+    await waitFor(() => expect(screen.queryByLabelText('Загружаем документы')).toBeNull(), patience);
+    await screen.findByText('Зорвина', {}, patience);
     return { platform, ...handlers };
   }
 
@@ -58,7 +62,7 @@ describe('ProfileScreen', () => {
   }
 
   test('shows the passenger, the default payment, the notifications, the service and its documents', async () => {
-    renderProfile();
+    await renderProfile();
     expect(screen.getByText('П', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('+79001234567')).toBeTruthy();
     expect(screen.getByText('По умолчанию: Карта •••• 4242')).toBeTruthy();
@@ -72,7 +76,7 @@ describe('ProfileScreen', () => {
 
   test('failed documents offer a retry with the longer text, and a retry that loads shows them', async () => {
     server.on('GET', '/api/partner/legal-public/partner/97', { status: 503, body: { error: 'down' } });
-    renderProfile();
+    await renderProfile();
     expect(await screen.findByText('Не удалось загрузить документы.')).toBeTruthy();
     fireEvent.press(screen.getByText('Повторить'));
     expect(await screen.findByText('Не удалось загрузить документы. Проверьте интернет.')).toBeTruthy();
@@ -83,7 +87,7 @@ describe('ProfileScreen', () => {
 
   test('a completed deletion lets the root wipe the phone, then says so', async () => {
     server.on('POST', DELETE_PATH, { body: { success: true, deleted: true } });
-    const { platform, onAccountDeleted } = renderProfile();
+    const { platform, onAccountDeleted } = await renderProfile();
     await confirmDeletion(platform);
     await waitFor(() => expect(dialogs(platform)).toContainEqual({ title: 'Аккаунт удалён', message: DELETED_TEXT }));
     expect(onAccountDeleted).toHaveBeenCalledTimes(1);
@@ -92,7 +96,7 @@ describe('ProfileScreen', () => {
 
   test('a deletion whose local wipe was incomplete advises reinstalling', async () => {
     server.on('POST', DELETE_PATH, { body: { success: true, deleted: true } });
-    const { platform } = renderProfile({ onAccountDeleted: async () => false });
+    const { platform } = await renderProfile({ onAccountDeleted: async () => false });
     await confirmDeletion(platform);
     await waitFor(() =>
       expect(dialogs(platform).map((dialog) => dialog.message)).toContainEqual(
@@ -117,9 +121,14 @@ describe('ProfileScreen', () => {
       { status: 403, body: { error: 'apple_reauthentication_required' } },
       'Для подтверждения Apple ID откройте этот профиль на iPhone.',
     ],
+    [
+      'a non-JSON answer',
+      { status: 502, text: '<html>bad gateway</html>' },
+      'Сервер временно недоступен. Попробуйте позже.',
+    ],
   ])('%s changes nothing local and says why', async (_name, reply, message) => {
     server.on('POST', DELETE_PATH, reply);
-    const { platform, onAccountDeleted, onLogout } = renderProfile();
+    const { platform, onAccountDeleted, onLogout } = await renderProfile();
     await confirmDeletion(platform);
     await waitFor(() => expect(dialogs(platform)).toContainEqual({ title: 'Удаление аккаунта', message }));
     expect(onAccountDeleted).not.toHaveBeenCalled();
@@ -130,7 +139,7 @@ describe('ProfileScreen', () => {
   test('one deletion at a time: a second confirmation while it runs sends nothing more', async () => {
     let answer: (reply: { body: unknown }) => void = () => undefined;
     server.on('POST', DELETE_PATH, () => new Promise((resolve) => (answer = resolve)));
-    const { platform } = renderProfile();
+    const { platform } = await renderProfile();
     await confirmDeletion(platform);
     await waitFor(() => expect(screen.getByText('Удаление аккаунта…')).toBeTruthy());
     expect(screen.getByTestId('profile-delete')).toBeDisabled();
@@ -144,7 +153,7 @@ describe('ProfileScreen', () => {
   });
 
   test('"Отмена" deletes nothing', async () => {
-    const { platform } = renderProfile();
+    const { platform } = await renderProfile();
     fireEvent.press(screen.getByTestId('profile-delete'));
     await act(async () => platform.dialog.press('Отмена'));
     expect(server.requests.filter((request) => request.path === DELETE_PATH)).toHaveLength(0);

@@ -1,4 +1,5 @@
 import { ApiError } from '../../../api/request';
+import { NetworkError, NonJsonAnswerError } from '../../../api/requestErrors';
 import { accountDeletionMessage } from './deletionMessage';
 
 const refusal = (status: number, error?: string) => new ApiError(status, 'https://api.test/delete', { error });
@@ -57,6 +58,13 @@ describe('account deletion messages', () => {
       'our own text',
       new Error('Сервер не подтвердил удаление. Повторите попытку.'),
       'Сервер не подтвердил удаление. Повторите попытку.',
+    ],
+    ['no answer', new NetworkError(false, new TypeError('Failed to fetch')), DEFAULT],
+    ['a time-out', new NetworkError(true, undefined), DEFAULT],
+    [
+      'an answer that is not JSON',
+      new NonJsonAnswerError(502, 'https://api.test/x', '<html>'),
+      'Сервер временно недоступен. Попробуйте позже.',
     ],
     ['a network failure', new TypeError('Network request failed'), DEFAULT],
     ['a fetch failure', new TypeError('Failed to fetch'), DEFAULT],

@@ -1,4 +1,5 @@
 import { isApiError } from '../../../api/request';
+import { NetworkError } from '../../../api/requestErrors';
 
 export const APPLE_REAUTHENTICATION_TEXT = 'Для подтверждения Apple ID откройте этот профиль на iPhone.';
 export const DELETION_NOT_CONFIRMED_TEXT = 'Сервер не подтвердил удаление. Повторите попытку.';
@@ -29,7 +30,8 @@ export function accountDeletionMessage(error: unknown): string {
     if (error.status === 401) return EXPIRED_SESSION_TEXT;
     return DEFAULT_TEXT;
   }
-  // Transport failures carry English texts of the HTTP client; only our own texts are shown.
+  // A request that got no answer may still have deleted the account: the default text says a retry is safe.
+  if (error instanceof NetworkError) return DEFAULT_TEXT;
   if (error instanceof Error && error.message && !/network|fetch|abort/i.test(error.message)) return error.message;
   return DEFAULT_TEXT;
 }

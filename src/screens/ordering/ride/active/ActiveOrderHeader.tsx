@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, spacing } from '../../../../ui/theme';
-import type { ActiveOrderHeaderTexts } from './activeOrderHeader';
+import type { ActiveOrderHeaderTexts } from './headerTexts';
 
 export function ActiveOrderHeader({ texts }: { texts: ActiveOrderHeaderTexts }) {
   return (

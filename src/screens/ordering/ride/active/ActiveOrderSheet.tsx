@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { usePlatform } from '../../../../platform/PlatformContext';
 import { paymentMethodLabel } from '../../../trip/payment/paymentMethodLabel';
 import { ActiveOrderHeader } from './ActiveOrderHeader';
-import { activeOrderHeader } from './activeOrderHeader';
+import { activeOrderHeader } from './headerTexts';
 import { activeOrderLines } from './activeOrderLines';
 import type { ActiveOrderSheetProps } from './activeOrderSheetProps';
 import { OrderActionButtons } from './OrderActionButtons';

@@ -9,7 +9,7 @@ const CHAT_STATUSES = new Set(['naznach_vodil', 'dri_a', 'wait', 'dri_b', 'sched
 /** Below the top bar, so that it covers neither the partner's name nor the map tools button. */
 const TOP_BAR_CLEARANCE = 72;
 
-export function hasOrderChat(status: string): boolean {
+function hasOrderChat(status: string): boolean {
   return CHAT_STATUSES.has(status.toLowerCase());
 }
 

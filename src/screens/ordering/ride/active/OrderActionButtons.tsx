@@ -69,5 +69,6 @@ export function OrderActionButtons({
 const styles = StyleSheet.create({
   actions: { gap: spacing.sm, paddingTop: spacing.sm },
   row: { flexDirection: 'row', gap: spacing.sm },
-  rowButton: { flex: 1 },
+  // Two buttons share the row: less padding keeps "Изменить маршрут" on one line.
+  rowButton: { flex: 1, paddingHorizontal: spacing.sm },
 });

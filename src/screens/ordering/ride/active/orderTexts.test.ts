@@ -1,6 +1,6 @@
 import type { ActiveOrder } from '../../../../api/orders/model';
 import { testPoint } from '../../../../api/testing/fixtures';
-import { activeOrderHeader } from './activeOrderHeader';
+import { activeOrderHeader } from './headerTexts';
 import { activeOrderLines } from './activeOrderLines';
 import { canCallDriver, normaliseDriverPhone } from './driverPhone';
 import { driverContactLines, driverRatingText } from './driverTexts';

@@ -1,7 +1,7 @@
 import { formatDriverEtaLabel } from '../../../../api/format';
 import type { ActiveOrder } from '../../../../api/orders/model';
 import { parseServerDateMs } from '../parseServerDateMs';
-import { elapsedSeconds, formatDayMonthTime, formatDuration, formatMinutesSeconds } from './durationText';
+import { elapsedSeconds, formatDayMonthTime, formatDuration, formatMinutesSeconds } from './timeTexts';
 
 /**
  * The timer lines of a running order. Each is computed afresh from the order and "now" (the order
