@@ -1,6 +1,6 @@
 import type { RideHistoryEntry } from '../../../api/orders/model';
 import { parseServerDateMs } from '../../ordering/ride/parseServerDateMs';
-import { formatDayMonthTime } from '../localTime';
+import { localTimeText } from '../../ordering/schedule/localTime';
 
 const STATUS_LABELS: ReadonlyMap<string, string> = new Map([
   ['scheduled', 'Предварительный заказ'],
@@ -30,6 +30,15 @@ export function historyStatusLabel(status: string): string {
 /** "350 ₽", or "От 350 ₽" for a ride placed without a destination. */
 export function historyPriceText(entry: Pick<RideHistoryEntry, 'price' | 'destinationPending'>): string {
   return `${entry.destinationPending ? 'От ' : ''}${entry.price} ₽`;
+}
+
+// Written by hand, so dates read the same when the device's `Intl` has no Russian data.
+const SHORT_MONTHS = ['янв.', 'февр.', 'мар.', 'апр.', 'мая', 'июн.', 'июл.', 'авг.', 'сент.', 'окт.', 'нояб.', 'дек.'];
+
+/** "05 мая, 14:05": the day, the month's short name and the time, in the device's time zone. */
+export function formatDayMonthTime(ms: number): string {
+  const date = new Date(ms);
+  return `${String(date.getDate()).padStart(2, '0')} ${SHORT_MONTHS[date.getMonth()]}, ${localTimeText(ms)}`;
 }
 
 /**
