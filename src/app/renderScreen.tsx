@@ -24,7 +24,9 @@ const SignedInScreen = lazy(() => import('./SignedInScreen'));
 export function renderScreen(screen: Exclude<ChosenScreen, 'splash'>, { state, callbacks, ctx }: ScreenInputs) {
   switch (screen) {
     case 'auth':
-      return <AuthScreen onDone={callbacks.auth.onDone} />;
+      return (
+        <AuthScreen onDone={callbacks.auth.onDone} loadConfig={callbacks.auth.loadConfig} notice={state.signInNotice} />
+      );
     case 'legalAcceptance':
       return (
         <LegalAcceptanceScreen

@@ -78,6 +78,21 @@ describe('navigation', () => {
     expect(ctx.store.getState().activeScreen).toBe('ride');
   });
 
+  test('the ride screen’s edits change only their own fields of the draft as it is now', () => {
+    const { ctx } = createTestApp();
+    const callbacks = createRootCallbacks(ctx);
+    // The route's prices arrive after the screen last drew the draft.
+    ctx.store.update((state) => ({
+      draft: { ...state.draft, distanceMeters: 4500, destinationPoints: [testPoint()] },
+    }));
+    callbacks.ride.onDraftChange({ entrance: '5' });
+    expect(ctx.store.getState().draft).toMatchObject({
+      entrance: '5',
+      distanceMeters: 4500,
+      destinationPoints: [testPoint()],
+    });
+  });
+
   test('adding a third destination opens the search at index 2 without "Скажу водителю"', () => {
     const { ctx } = createTestApp();
     ctx.store.update((state) => ({

@@ -16,6 +16,7 @@ export function createRootCallbacks(ctx: AppContext) {
     auth: {
       onDone: (session: PassengerSession, acceptedLegalTypes?: string[]) =>
         handleAuthDone(ctx, session, acceptedLegalTypes),
+      loadConfig: ctx.runtime.loadSignInConfig,
     },
     legalAcceptance: {
       onRetry: () => retryPassengerLegalAcceptance(ctx),

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,7 +31,12 @@ export function RideTopBar({ locationLoading, hasActiveOrder, onPress }: RideTop
         onPress={onPress}
         style={({ pressed }) => [styles.side, styles.round, pressed && styles.pressed]}
       >
-        <Text style={styles.roundText}>{locationLoading ? '...' : '⌖'}</Text>
+        {/* The position mark is drawn as an icon: the "⌖" sign has no glyph in common fonts. */}
+        {locationLoading ? (
+          <Text style={styles.roundText}>...</Text>
+        ) : (
+          <Ionicons name="locate" size={24} color={colors.text} />
+        )}
       </Pressable>
     </View>
   );

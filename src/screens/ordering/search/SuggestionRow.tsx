@@ -38,7 +38,7 @@ export function SuggestionRow({ suggestion, query, pickup, houseQuery, dimmed, o
         <Ionicon name="location-outline" size={18} color={colors.textMuted} />
       </View>
       <View style={listStyles.rowTexts}>
-        <Text style={styles.title} numberOfLines={houseQuery ? 1 : 2}>
+        <Text style={styles.title} numberOfLines={houseQuery ? 1 : 2} testID={`${testID}-title`}>
           {title.before}
           {title.match !== '' ? <Text style={styles.match}>{title.match}</Text> : null}
           {title.after}

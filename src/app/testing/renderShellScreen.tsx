@@ -1,0 +1,28 @@
+import { testSession } from '../../api/testing/fixtures';
+import type { FakePlatform } from '../../platform/fake';
+import { renderWithPlatform } from '../../screens/signin/testing/renderWithPlatform';
+import { chooseScreen } from '../navigation/chooseScreen';
+import { createRootCallbacks } from '../navigation/rootCallbacks';
+import type { ScreenId } from '../navigation/screenIds';
+import { renderScreen } from '../renderScreen';
+import type { AppContext } from '../rootState';
+import { useStoreSelector } from '../useStoreSelector';
+
+function ShellScreen({ ctx }: { ctx: AppContext }) {
+  const state = useStoreSelector(ctx.store, (current) => current);
+  const screen = chooseScreen(state);
+  return screen === 'splash' ? null : renderScreen(screen, { state, callbacks: createRootCallbacks(ctx) });
+}
+
+/**
+ * A signed-in passenger on `screen`: the screen the root then chooses, drawn with the root's own
+ * state and callbacks, as they change.
+ */
+export function renderShellScreen(ctx: AppContext, platform: FakePlatform, screen: ScreenId) {
+  ctx.store.update(() => ({
+    session: testSession(),
+    legalStatus: { documents: [], can_continue: true },
+    activeScreen: screen,
+  }));
+  return renderWithPlatform(<ShellScreen ctx={ctx} />, platform);
+}
