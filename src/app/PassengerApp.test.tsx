@@ -6,7 +6,7 @@ import { PlatformProvider } from '../platform/PlatformContext';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { PassengerApp } from './PassengerApp';
 import { SESSION_STORAGE_KEY } from './session/storageQueue';
-import { startShellServer } from './testing/harness';
+import { startShellServer, waitUntil } from './testing/harness';
 
 const server = startShellServer();
 const ACCEPTANCE = '/api/partner/legal-public/partner/97/acceptance/passenger';

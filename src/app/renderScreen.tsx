@@ -12,8 +12,13 @@ export interface ScreenInputs {
   ctx: AppContext;
 }
 
-type GateScreenId = 'auth' | 'legalAcceptance' | 'phoneRequired' | 'passengerBlocked';
+const GATE_SCREENS = ['auth', 'legalAcceptance', 'phoneRequired', 'passengerBlocked'] as const;
+type GateScreenId = (typeof GATE_SCREENS)[number];
 export type SignedInScreenId = Exclude<ChosenScreen, 'splash' | GateScreenId>;
+
+export function isSignedInScreen(screen: Exclude<ChosenScreen, 'splash'>): screen is SignedInScreenId {
+  return !(GATE_SCREENS as readonly string[]).includes(screen);
+}
 
 const SignedInScreen = lazy(() => import('./SignedInScreen'));
 

@@ -80,7 +80,7 @@ describe('navigation', () => {
 
   test('the ride screen’s edits change only their own fields of the draft as it is now', () => {
     const { ctx } = createTestApp();
-    const callbacks = createRootCallbacks(ctx);
+    const callbacks = createSignedInCallbacks(ctx);
     // The route's prices arrive after the screen last drew the draft.
     ctx.store.update((state) => ({
       draft: { ...state.draft, distanceMeters: 4500, destinationPoints: [testPoint()] },
