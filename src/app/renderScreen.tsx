@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthScreen, LegalAcceptanceScreen, PassengerBlockedScreen, PhoneRequiredScreen } from '../screens/signin';
+import { AuthScreen } from '../screens/signin/auth/AuthScreen';
 import type { ChosenScreen } from './navigation/chooseScreen';
 import type { RootCallbacks } from './navigation/rootCallbacks';
 import type { AppContext, RootState } from './rootState';
@@ -21,17 +21,37 @@ export function isSignedInScreen(screen: Exclude<ChosenScreen, 'splash'>): scree
 }
 
 const SignedInScreen = lazy(() => import('./SignedInScreen'));
+// The card is the first screen of a passenger who is not signed in; the other gates load when shown.
+const LegalAcceptanceScreen = lazy(async () => ({
+  default: (await import('../screens/signin/legal/LegalAcceptanceScreen')).LegalAcceptanceScreen,
+}));
+const PhoneRequiredScreen = lazy(async () => ({
+  default: (await import('../screens/signin/account/PhoneRequiredScreen')).PhoneRequiredScreen,
+}));
+const PassengerBlockedScreen = lazy(async () => ({
+  default: (await import('../screens/signin/account/PassengerBlockedScreen')).PassengerBlockedScreen,
+}));
 
 /**
- * Draws the chosen screen with the state and callbacks it is given. The gate screens come with
- * the first bundle; the signed-in screens are loaded when one is first shown.
+ * Draws the chosen screen with the state and callbacks it is given. Only the sign-in card comes
+ * with the first bundle; every other screen is loaded when it is first shown.
  */
-export function renderScreen(screen: Exclude<ChosenScreen, 'splash'>, { state, callbacks, ctx }: ScreenInputs) {
+export function renderScreen(screen: Exclude<ChosenScreen, 'splash'>, inputs: ScreenInputs) {
+  if (screen === 'auth') {
+    const { state, callbacks } = inputs;
+    return (
+      <AuthScreen onDone={callbacks.auth.onDone} loadConfig={callbacks.auth.loadConfig} notice={state.signInNotice} />
+    );
+  }
+  return (
+    <Suspense fallback={<View style={styles.loading} testID="screen-loading" />}>
+      {laterScreen(screen, inputs)}
+    </Suspense>
+  );
+}
+
+function laterScreen(screen: Exclude<ChosenScreen, 'splash' | 'auth'>, { state, callbacks, ctx }: ScreenInputs) {
   switch (screen) {
-    case 'auth':
-      return (
-        <AuthScreen onDone={callbacks.auth.onDone} loadConfig={callbacks.auth.loadConfig} notice={state.signInNotice} />
-      );
     case 'legalAcceptance':
       return (
         <LegalAcceptanceScreen
@@ -60,11 +80,7 @@ export function renderScreen(screen: Exclude<ChosenScreen, 'splash'>, { state, c
         />
       ) : null;
     default:
-      return (
-        <Suspense fallback={<View style={styles.loading} testID="screen-loading" />}>
-          <SignedInScreen screen={screen} state={state} ctx={ctx} />
-        </Suspense>
-      );
+      return <SignedInScreen screen={screen} state={state} ctx={ctx} />;
   }
 }
 
