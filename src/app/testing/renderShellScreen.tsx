@@ -16,8 +16,9 @@ function ShellScreen({ ctx }: { ctx: AppContext }) {
   const screen = chooseScreen(state);
   if (screen === 'splash') return null;
   // The signed-in screens drawn at once, not through their lazy load.
-  if (isSignedInScreen(screen)) return <SignedInScreen screen={screen} state={state} ctx={ctx} />;
-  return renderScreen(screen, { state, callbacks: createRootCallbacks(ctx), ctx });
+  const callbacks = createRootCallbacks(ctx);
+  if (isSignedInScreen(screen)) return <SignedInScreen screen={screen} state={state} callbacks={callbacks} ctx={ctx} />;
+  return renderScreen(screen, { state, callbacks, ctx });
 }
 
 /**
