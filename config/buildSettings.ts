@@ -20,6 +20,10 @@ export interface BuildSettings {
     vtb: string;
   };
   yandexClientId: string;
+  /** Tile servers the map page may load from besides the OpenStreetMap one (the server's map configuration names them). */
+  mapTileOrigins: string[];
+  /** A test build: the browser tests' hooks (`window.__platformScript`) are compiled in. */
+  testHooks: boolean;
 }
 
 /** The default origin: the local simulator that `npm start` runs. */
@@ -38,6 +42,8 @@ export const buildSettingDefaults = {
   EXPO_PUBLIC_TBANK_WEB_ORIGIN: 'https://www.tbank.ru',
   EXPO_PUBLIC_VTB_WEB_ORIGIN: 'https://www.vtb.ru',
   EXPO_PUBLIC_YANDEX_CLIENT_ID: '',
+  EXPO_PUBLIC_MAP_TILE_ORIGINS: 'https://*.maps.yandex.net',
+  EXPO_PUBLIC_TEST_HOOKS: '',
 } as const;
 
 export type BuildSettingName = keyof typeof buildSettingDefaults;
@@ -95,6 +101,23 @@ function urlSetting(env: BuildEnv, name: BuildSettingName): string {
   return value;
 }
 
+const TILE_ORIGIN = /^https?:\/\/(\*\.)?[a-z0-9-]+(\.[a-z0-9-]+)*(:\d{1,5})?$/i;
+
+/** Space-separated origins, each of which may start its host with "*." for every subdomain. */
+function tileOrigins(env: BuildEnv): string[] {
+  const name = 'EXPO_PUBLIC_MAP_TILE_ORIGINS';
+  const origins = setting(env, name).split(/\s+/).filter(Boolean);
+  const wrong = origins.find((origin) => !TILE_ORIGIN.test(origin));
+  if (wrong !== undefined) throw new BuildSettingError(`${name} must list http(s) origins, got "${wrong}"`);
+  return origins;
+}
+
+function flag(env: BuildEnv, name: BuildSettingName): boolean {
+  const value = setting(env, name);
+  if (value !== '' && value !== '1') throw new BuildSettingError(`${name} must be 1 or empty, got "${value}"`);
+  return value === '1';
+}
+
 /** Reads and checks every setting; throws `BuildSettingError` with the setting's name on a bad value. */
 export function readBuildSettings(env: BuildEnv, production: boolean): BuildSettings {
   return {
@@ -112,5 +135,7 @@ export function readBuildSettings(env: BuildEnv, production: boolean): BuildSett
       vtb: webOrigin(env, 'EXPO_PUBLIC_VTB_WEB_ORIGIN'),
     },
     yandexClientId: setting(env, 'EXPO_PUBLIC_YANDEX_CLIENT_ID'),
+    mapTileOrigins: tileOrigins(env),
+    testHooks: flag(env, 'EXPO_PUBLIC_TEST_HOOKS'),
   };
 }

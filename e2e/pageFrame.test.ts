@@ -1,54 +1,109 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
+import { buildSettingDefaults } from '../config/buildSettings';
+import {
+  documentMessage,
+  frameHostUrl,
+  PAGE_FRAME_SANDBOX,
+  readFrameMessage,
+  scriptCall,
+  withPageBridge,
+} from '../src/platform/web/pageFrame';
+import { openApp, type AppSession } from './support/app';
 
-import type { Browser } from 'playwright-core';
+const CDN = `${buildSettingDefaults.EXPO_PUBLIC_LEAFLET_CDN_ORIGIN}leaflet@1.9.4/dist`;
+const TILE = buildSettingDefaults.EXPO_PUBLIC_OSM_TILE_URL_TEMPLATE.replace('{z}', '3')
+  .replace('{x}', '5')
+  .replace('{y}', '2');
 
-import { PAGE_FRAME_SANDBOX, pageMessageText, scriptCall, withPageBridge } from '../src/platform/web/pageFrame';
-import { SCREENSHOT_DIR } from './support/app';
-import { launchChromium } from './support/chromium';
-
-// A page that reports its start, offers a function the app calls, and checks it cannot reach the app.
-const PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8"><script>
-function echo(text) { window.ReactNativeWebView.postMessage('echo:' + text); }
+// A page like the map's: the map library, a tile, an inline picture, a function the app calls; and
+// what it must not do: load from elsewhere, reach the app.
+const PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8">
+<link rel="stylesheet" href="${CDN}/leaflet.css">
+<script src="${CDN}/leaflet.js"></script>
+<script>
+function say(text) { window.ReactNativeWebView.postMessage(text); }
+function echo(text) { say('echo:' + text); }
+function picture(id, src) {
+  var image = new Image();
+  image.onload = function () { say(id + ':loaded'); };
+  image.onerror = function () { say(id + ':refused'); };
+  image.src = src;
+}
 var reach;
 try { reach = window.parent.localStorage.length >= 0 ? 'app storage' : ''; } catch (error) { reach = 'isolated'; }
-window.ReactNativeWebView.postMessage('ready:' + reach);
+say('ready:' + reach + ':leaflet ' + (window.L ? L.version : 'missing'));
+picture('tile', ${JSON.stringify(TILE)});
+picture('inline', 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="2" height="2"/>'));
+picture('elsewhere', 'https://pictures.example/x.png');
 </script></head><body><p>Страница карты</p></body></html>`;
 
-const APP_ORIGIN = 'http://app.test/';
+const TOKEN = '0123456789abcdef';
 
-describe('the web build’s page frame', () => {
-  let browser: Browser;
+let app: AppSession;
 
-  afterEach(async () => {
-    await browser.close();
-  });
+afterEach(async () => {
+  await app.close();
+});
 
-  test('the page and the app exchange messages both ways, and the page cannot reach the app', async () => {
-    browser = await launchChromium();
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    // The app's own origin, whose storage holds the session in the web build.
-    await page.route(APP_ORIGIN, (route) => route.fulfill({ contentType: 'text/html', body: '<title>app</title>' }));
-    await page.goto(APP_ORIGIN);
-    const received = await page.evaluate(
-      ({ html, sandbox, call }) =>
+describe('the web build’s content security policy and page frame', () => {
+  test('a generated page runs in the frame with its library, tiles and script calls, and cannot reach the app', async () => {
+    app = await openApp();
+    await app.page.getByTestId('auth-phone-input').waitFor();
+    // Driven from the test's side, which the app's policy does not govern.
+    const received = await app.page.evaluate(
+      (args) =>
         new Promise<unknown[]>((resolve) => {
           const frame = document.createElement('iframe');
-          frame.setAttribute('sandbox', sandbox);
-          frame.srcdoc = html;
+          frame.setAttribute('sandbox', args.sandbox);
+          frame.src = args.src;
+          frame.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;border:0;background:#fff';
           const messages: unknown[] = [];
+          let calls = 0;
           window.addEventListener('message', (event) => {
             if (event.source !== frame.contentWindow) return;
             messages.push(event.data);
-            if (messages.length === 1) frame.contentWindow?.postMessage(call, '*');
-            if (messages.length === 2) resolve(messages);
+            const data = event.data as Record<string, unknown>;
+            if (data.pageViewHost !== undefined) frame.contentWindow?.postMessage(args.document, '*');
+            if (data.pageViewLoaded === true && calls === 0) {
+              calls += 1;
+              frame.contentWindow?.postMessage(args.call, '*');
+            }
+            if (typeof data.pageViewMessage === 'string' && data.pageViewMessage.startsWith('echo:')) resolve(messages);
           });
           document.body.appendChild(frame);
         }),
-      { html: withPageBridge(PAGE), sandbox: PAGE_FRAME_SANDBOX, call: scriptCall('echo("Пенза")') },
+      {
+        sandbox: PAGE_FRAME_SANDBOX,
+        src: frameHostUrl(TOKEN),
+        document: documentMessage(withPageBridge(PAGE, TOKEN)),
+        call: scriptCall('echo("Пенза")'),
+      },
     );
-    mkdirSync(SCREENSHOT_DIR, { recursive: true });
-    await page.screenshot({ path: path.join(SCREENSHOT_DIR, 'page-frame.png') });
-    expect(received.map(pageMessageText)).toEqual(['ready:isolated', 'echo:Пенза']);
+    await app.screenshot('page-frame');
+    const texts = received
+      .map((data) => readFrameMessage(data, TOKEN))
+      .flatMap((message) => (message.kind === 'pageMessage' ? [message.text] : []));
+    expect(texts).toEqual(
+      expect.arrayContaining([
+        'ready:isolated:leaflet 1.9.4',
+        'tile:loaded',
+        'inline:loaded',
+        'elsewhere:refused',
+        'echo:Пенза',
+      ]),
+    );
+    expect(received.map((data) => readFrameMessage(data, TOKEN).kind)).toContain('pageLoaded');
+  });
+
+  test('the app’s own page refuses an inline script, and lets the passenger zoom', async () => {
+    app = await openApp();
+    await app.page.getByTestId('auth-phone-input').waitFor();
+    const policy = await app.page.getAttribute('meta[http-equiv="Content-Security-Policy"]', 'content');
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain(`connect-src ${new URL(buildSettingDefaults.EXPO_PUBLIC_API_BASE_URL).origin}`);
+    await app.page.addScriptTag({ content: 'window.inlineScriptRan = true;' }).catch(() => undefined);
+    expect(await app.page.evaluate(() => 'inlineScriptRan' in window)).toBe(false);
+    expect(app.errors.some((error) => error.includes('Content Security Policy'))).toBe(true);
+    const viewport = await app.page.getAttribute('meta[name="viewport"]', 'content');
+    expect(viewport).not.toMatch(/maximum-scale|user-scalable/);
   });
 });

@@ -1,8 +1,11 @@
 import { spawn } from 'node:child_process';
 
 import { readBuildSettings } from '../config/buildSettings';
+import { listedOrigins } from '../simulator/http/cors';
 import { localPort, localRunEnv } from './localSettings';
 import { ROOT } from './webBuild';
+
+const EXPO_DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 /** The simulator on PORT and Expo's dev server with hot reload, talking to it across origins. */
 async function main() {
@@ -16,6 +19,8 @@ async function main() {
     paceSeconds: process.env.SIM_PACE_SECONDS ? Number(process.env.SIM_PACE_SECONDS) : undefined,
     signInCode: process.env.SIM_SIGNIN_CODE,
     dataDir: process.env.SIM_DATA_DIR,
+    // The app runs on Expo's dev server (port 8081 unless told otherwise) and calls the API across origins.
+    webOrigins: [EXPO_DEV_ORIGINS, listedOrigins(process.env.SIM_WEB_ORIGINS)].flat(),
     log: (line) => console.log(line),
   });
   const expo = spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], { cwd: ROOT, stdio: 'inherit', env });

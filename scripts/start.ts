@@ -1,12 +1,14 @@
 import path from 'node:path';
 
+import { listedOrigins } from '../simulator/http/cors';
 import { localPort, localRunEnv } from './localSettings';
 import { ensureWebBuild, ROOT, WEB_DIR } from './webBuild';
 
 /** The simulator serving the web export on PORT; the app is built against it unless settings say otherwise. */
 async function main() {
   const port = localPort();
-  const env = localRunEnv(port);
+  // What `npm start` serves never carries the browser tests' hooks.
+  const env = { ...localRunEnv(port), EXPO_PUBLIC_TEST_HOOKS: '' };
   // Checks the settings before the simulator loads, since it reads the same ones.
   ensureWebBuild(env);
   const { startSimulator } = await import('../simulator/server');
@@ -17,6 +19,7 @@ async function main() {
     mode: process.env.SIM_MODE === 'normal' || process.env.SIM_MODE === 'test' ? process.env.SIM_MODE : 'demo',
     paceSeconds: process.env.SIM_PACE_SECONDS ? Number(process.env.SIM_PACE_SECONDS) : undefined,
     signInCode: process.env.SIM_SIGNIN_CODE,
+    webOrigins: listedOrigins(process.env.SIM_WEB_ORIGINS),
     // Kept across restarts, so a passenger stays signed in; an empty value keeps nothing.
     dataDir: process.env.SIM_DATA_DIR ?? path.join(ROOT, '.sim-data'),
     log: (line) => console.log(line),

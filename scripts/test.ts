@@ -40,18 +40,31 @@ function missingBrowser(): Counts & { ok: boolean } {
   return { ok: false, passed: 0, failed: 1 };
 }
 
-mkdirSync(RESULTS, { recursive: true });
-const checks = [
-  { name: 'typecheck', ok: run('npm', ['run', '--silent', 'typecheck']) },
-  { name: 'lint', ok: run('npm', ['run', '--silent', 'lint']) },
-];
-const unit = jestRun('jest', []);
-// Without a browser the browser tests count as one failure, explained in one line.
-const browser = findChromium() ? jestRun('e2e', ['--config', 'e2e/jest.config.js']) : missingBrowser();
+function main(): void {
+  mkdirSync(RESULTS, { recursive: true });
+  const checks = [
+    { name: 'typecheck', ok: run('npm', ['run', '--silent', 'typecheck']) },
+    { name: 'lint', ok: run('npm', ['run', '--silent', 'lint']) },
+  ];
+  const unit = jestRun('jest', []);
+  const browser = browserTests();
 
-const failedChecks = checks.filter((check) => !check.ok).map((check) => check.name);
-if (failedChecks.length) console.log(`\nFailed checks: ${failedChecks.join(', ')}`);
-const passed = unit.passed + browser.passed;
-const failed = unit.failed + browser.failed;
-console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(failedChecks.length || failed || !unit.ok || !browser.ok ? 1 : 0);
+  const failedChecks = checks.filter((check) => !check.ok).map((check) => check.name);
+  if (failedChecks.length) console.log(`\nFailed checks: ${failedChecks.join(', ')}`);
+  const passed = unit.passed + browser.passed;
+  const failed = unit.failed + browser.failed;
+  console.log(`\n${passed} passed, ${failed} failed`);
+  process.exit(failedChecks.length || failed || !unit.ok || !browser.ok ? 1 : 0);
+}
+
+// Without a browser the browser tests count as one failure, explained in one line.
+function browserTests(): Counts & { ok: boolean } {
+  const chromium = findChromium();
+  if (!chromium) return missingBrowser();
+  console.log(`\nBrowser tests in ${chromium}`);
+  // The tests drive this one; the packaged browser is unpacked only once.
+  process.env.CHROME_PATH = chromium;
+  return jestRun('e2e', ['--config', 'e2e/jest.config.js']);
+}
+
+main();

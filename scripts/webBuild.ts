@@ -3,11 +3,15 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { readBuildSettings, type BuildEnv } from '../config/buildSettings';
+import { readBuildSettings, type BuildEnv, type BuildSettings } from '../config/buildSettings';
+import { PAGE_FRAME_HOST_PATH } from '../src/platform/web/pageFrame';
+import { appPolicy, pageFramePolicy, withPolicy } from './contentPolicy';
 
 export const ROOT = path.resolve(__dirname, '..');
+/** The release build that `npm start` serves: no test hooks. */
 export const WEB_DIR = path.join(ROOT, 'dist');
-const STAMP = path.join(WEB_DIR, '.build-stamp');
+/** The browser tests' own build, with their hooks. */
+export const TEST_WEB_DIR = path.join(ROOT, '.build', 'web-test');
 const INPUTS = [
   'src',
   'config',
@@ -18,6 +22,8 @@ const INPUTS = [
   'package-lock.json',
   'babel.config.js',
   'tsconfig.json',
+  'scripts/contentPolicy.ts',
+  'scripts/webBuild.ts',
 ];
 
 function newestChange(target: string): number {
@@ -36,10 +42,13 @@ export function settingsFingerprint(env: BuildEnv): string {
     .digest('hex');
 }
 
-function isFresh(env: BuildEnv): boolean {
-  if (!existsSync(STAMP) || !existsSync(path.join(WEB_DIR, 'index.html'))) return false;
-  const stamp = readFileSync(STAMP, 'utf8');
-  const builtAt = statSync(STAMP).mtimeMs;
+const stampOf = (outDir: string) => path.join(outDir, '.build-stamp');
+
+function isFresh(env: BuildEnv, outDir: string): boolean {
+  const stampFile = stampOf(outDir);
+  if (!existsSync(stampFile) || !existsSync(path.join(outDir, 'index.html'))) return false;
+  const stamp = readFileSync(stampFile, 'utf8');
+  const builtAt = statSync(stampFile).mtimeMs;
   const newest = Math.max(
     ...INPUTS.map((input) => path.join(ROOT, input))
       .filter(existsSync)
@@ -48,21 +57,34 @@ function isFresh(env: BuildEnv): boolean {
   return stamp === settingsFingerprint(env) && newest <= builtAt;
 }
 
-/** Builds the web export into dist/ unless it is already up to date with the sources and settings. */
-export function ensureWebBuild(env: BuildEnv = process.env): void {
+/** Each page of the export carries its content security policy. */
+function addPolicies(outDir: string, settings: BuildSettings): void {
+  for (const [page, policy] of [
+    ['index.html', appPolicy(settings)],
+    [PAGE_FRAME_HOST_PATH, pageFramePolicy(settings)],
+  ] as const) {
+    const file = path.join(outDir, page);
+    writeFileSync(file, withPolicy(readFileSync(file, 'utf8'), policy));
+  }
+}
+
+/** Builds the web export into `outDir` unless it is already up to date with the sources and settings. */
+export function ensureWebBuild(env: BuildEnv = process.env, outDir: string = WEB_DIR): void {
   // A wrong setting stops here with its name, before a long build.
-  readBuildSettings(env, true);
-  if (isFresh(env)) return;
+  const settings = readBuildSettings(env, true);
+  if (isFresh(env, outDir)) return;
   console.log('Building the web app (expo export --platform web)…');
   const startedAt = new Date();
   // The bundler's cache keeps settings inlined by an earlier build, so every build starts clean.
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: ROOT,
     env: { ...env, NODE_ENV: 'production', CI: '1' },
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error('The web build failed (see the output above).');
-  writeFileSync(STAMP, settingsFingerprint(env));
+  addPolicies(outDir, settings);
+  const stampFile = stampOf(outDir);
+  writeFileSync(stampFile, settingsFingerprint(env));
   // Dated to the build's start, so a source saved while it ran counts as newer.
-  utimesSync(STAMP, startedAt, startedAt);
+  utimesSync(stampFile, startedAt, startedAt);
 }

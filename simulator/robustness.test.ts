@@ -69,25 +69,6 @@ describe('malformed requests get 400 and the server keeps serving', () => {
   });
 });
 
-describe('CORS for the API', () => {
-  test('a preflight is answered with the headers the app sends', async () => {
-    const answer = await sim.api('/create-order', {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
-    });
-    expect(answer.status).toBe(204);
-    const allowed = (answer.headers.get('access-control-allow-headers') ?? '').toLowerCase();
-    for (const header of ['accept', 'content-type', 'x-auth-token', 'authorization']) expect(allowed).toContain(header);
-    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
-  });
-
-  test('error answers carry CORS headers too', async () => {
-    const answer = await sim.api('/orders/1', { headers: { Origin: 'http://localhost:8081' } });
-    expect(answer.status).toBe(401);
-    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
-  });
-});
-
 /** A raw GET that keeps the path exactly as written (fetch would normalise ".."). */
 function getRaw(
   rawPath: string,

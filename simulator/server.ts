@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { renderTile } from './geo';
-import { addCorsHeaders, answerPreflight } from './http/cors';
+import { addCorsHeaders, answerPreflight, ownOrigins, webOrigin } from './http/cors';
 import { parseRequestTarget, publicOriginFor } from './http/requestTarget';
 import { sendError, sendText } from './http/respond';
 import { serveStatic } from './http/staticFiles';
@@ -27,6 +27,13 @@ export interface SimulatorOptions {
   signInCode?: string;
   /** Folder where the state outlives a restart; in memory only when absent or empty. */
   dataDir?: string;
+  /** Origins besides the simulator's own whose pages may call the API, e.g. Expo's dev server. */
+  webOrigins?: readonly string[];
+  /**
+   * The origin clients reach the simulator under, for the links it writes (the tile template),
+   * when a proxy stands in front of it; else the Host of each request when that is a local name.
+   */
+  publicOrigin?: string;
   log?: (line: string) => void;
 }
 
@@ -86,11 +93,15 @@ function readSettings(options: SimulatorOptions): WorldSettings {
 export async function startSimulator(options: SimulatorOptions): Promise<RunningSimulator> {
   const log = options.log ?? (() => undefined);
   const initialSettings = readSettings(options);
+  const configuredOrigins = (options.webOrigins ?? []).map((origin) => webOrigin(origin));
+  const fixedPublicOrigin =
+    options.publicOrigin === undefined ? undefined : `${webOrigin(options.publicOrigin, 'publicOrigin')}/`;
   const store = await openWorldStore(initialSettings, options.dataDir || undefined, log);
   const control = new SimulatorControl(store.world, store.reset);
   const controlEnabled = initialSettings.mode !== 'normal';
   const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
   const leafletDir = leafletDistDir();
+  let corsOrigins: ReadonlySet<string> = new Set();
   let ownUrl = '';
 
   function contextBase(req: IncomingMessage, subPath: string, query: URLSearchParams): ContextBase {
@@ -99,8 +110,9 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
       path: subPath,
       query,
       headers: req.headers,
+      clientAddress: req.socket.remoteAddress ?? '',
       world: store.world(),
-      publicOrigin: publicOriginFor(req.headers.host, ownUrl),
+      publicOrigin: fixedPublicOrigin ?? publicOriginFor(req.headers.host, ownUrl),
       log,
       control,
     };
@@ -111,9 +123,13 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
     const method = req.method ?? 'GET';
     const apiPath = below(API_PREFIX, pathname);
     if (apiPath !== undefined) {
-      addCorsHeaders(res);
+      addCorsHeaders(req, res, corsOrigins);
       if (answerPreflight(req, res)) return;
-      await dispatch(req, res, apiRoutes, contextBase(req, apiPath, query), { useFaults: true, useGeo: true });
+      await dispatch(req, res, apiRoutes, contextBase(req, apiPath, query), {
+        useFaults: true,
+        useGeo: true,
+        postsMustBeJson: false,
+      });
       return;
     }
     const controlPath = below(CONTROL_PREFIX, pathname);
@@ -122,11 +138,11 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
         sendError(res, 404, 'not_found', 'Управление симулятором выключено');
         return;
       }
-      addCorsHeaders(res);
-      if (answerPreflight(req, res)) return;
+      // No CORS: only tests, scripts and people reach it, never a page.
       await dispatch(req, res, controlRoutes, contextBase(req, controlPath, query), {
         useFaults: false,
         useGeo: false,
+        postsMustBeJson: true,
       });
       return;
     }
@@ -163,6 +179,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
   const { port } = server.address() as AddressInfo;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   ownUrl = `http://${shownHost}:${port}/`;
+  corsOrigins = new Set([...ownOrigins(port), ...configuredOrigins]);
   return {
     url: ownUrl,
     apiBaseUrl: `${ownUrl}platform/`,

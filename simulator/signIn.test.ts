@@ -1,3 +1,11 @@
+import { request } from 'node:http';
+
+import {
+  LOCK_OUT_MS,
+  SENDS_PER_ADDRESS_PER_HOUR,
+  SENDS_PER_DAY,
+  WRONG_CODES_PER_ADDRESS_PER_HOUR,
+} from './state/signInCodes';
 import { PARTNER_ID, TEST_CODE, startTestSimulator, startSuiteSimulator } from './testing/harness';
 
 const sim = startSuiteSimulator();
@@ -5,7 +13,7 @@ const sim = startSuiteSimulator();
 const send = (channel: 'sms' | 'call', phone: unknown) =>
   sim.api(`/api/native-${channel}-auth/send`, { body: { partner_id: PARTNER_ID, phone } });
 const verify = (channel: 'sms' | 'call', phone: string, code: string) =>
-  sim.api<{ authToken: string; userKey: string; partnerId: number; phone: string }>(
+  sim.api<{ authToken: string; userKey: string; partnerId: number; phone: string; error?: string }>(
     `/api/native-${channel}-auth/verify`,
     {
       body: { partner_id: PARTNER_ID, phone, code },
@@ -36,7 +44,10 @@ describe('phone codes', () => {
   test('a second code within the resend pause is "sms_resend_later"; after it a new code is sent', async () => {
     await send('sms', '+79001110002');
     const again = await send('sms', '+79001110002');
-    expect([again.status, again.body]).toEqual([429, { error: 'sms_resend_later', message: 'sms_resend_later' }]);
+    expect([again.status, again.body]).toEqual([
+      429,
+      { error: 'sms_resend_later', message: 'sms_resend_later', retry_after_sec: 60 },
+    ]);
     sim.simulator.control.advanceClock(61);
     expect((await send('sms', '+79001110002')).status).toBe(200);
   });
@@ -45,15 +56,6 @@ describe('phone codes', () => {
     await send('sms', '+79001110003');
     expect((await send('call', '+79001110003')).status).toBe(200);
     expect((await send('call', '+79001110003')).body).toMatchObject({ error: 'call_resend_later' });
-  });
-
-  test('a wrong code is "bad_code"; the fifth wrong one voids the code with "code_attempts_exceeded"', async () => {
-    await send('sms', '+79001110004');
-    const codes = [];
-    for (let attempt = 0; attempt < 5; attempt += 1) codes.push((await verify('sms', '+79001110004', '0000')).body);
-    expect(codes.slice(0, 4)).toEqual(Array(4).fill({ error: 'bad_code', message: 'bad_code' }));
-    expect(codes[4]).toMatchObject({ error: 'code_attempts_exceeded' });
-    expect((await verify('sms', '+79001110004', TEST_CODE)).body).toMatchObject({ error: 'code_not_found' });
   });
 
   test('a code older than five minutes is "code_expired"', async () => {
@@ -103,6 +105,117 @@ describe('phone codes', () => {
   ])('a call without our partner (%p) is refused', async (body, status, code) => {
     const answer = await sim.api('/api/native-sms-auth/send', { body });
     expect([answer.status, answer.body.error]).toEqual([status, code]);
+  });
+});
+
+/** A sign-in call from another address of this machine, as a second client would make it. */
+function postFrom(localAddress: string, path: string, body: object): Promise<{ status: number; error?: string }> {
+  const url = `${sim.simulator.url}platform${path}`;
+  const text = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      url,
+      { method: 'POST', localAddress, headers: { 'Content-Type': 'application/json', 'Content-Length': text.length } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const answer = JSON.parse(Buffer.concat(chunks).toString('utf8')) as { error?: string };
+          resolve({ status: res.statusCode ?? 0, error: answer.error });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(text);
+  });
+}
+
+describe('codes cannot be guessed', () => {
+  const later = (seconds: number) => sim.simulator.control.advanceClock(seconds);
+  const wrong = async (channel: 'sms' | 'call', phone: string, times: number) => {
+    const errors = [];
+    for (let i = 0; i < times; i += 1) errors.push((await verify(channel, phone, '0000')).body.error);
+    return errors;
+  };
+
+  test('one budget of five wrong codes for SMS and call together, then a lock-out for both', async () => {
+    const phone = '+79001120001';
+    await send('sms', phone);
+    await send('call', phone);
+    expect([...(await wrong('sms', phone, 3)), ...(await wrong('call', phone, 2))]).toEqual([
+      'bad_code',
+      'bad_code',
+      'bad_code',
+      'bad_code',
+      'code_attempts_exceeded',
+    ]);
+    // Locked: even the right code is refused, and no new code is sent until the lock-out ends.
+    for (const channel of ['sms', 'call'] as const) {
+      const refused = await verify(channel, phone, TEST_CODE);
+      expect([refused.status, refused.body.error]).toEqual([429, 'code_attempts_exceeded']);
+      const resend = await send(channel, phone);
+      expect([resend.status, resend.body.error]).toEqual([429, `${channel}_limit_exceeded`]);
+      expect(resend.body.retry_after_sec).toBe(LOCK_OUT_MS / 1000);
+    }
+    later(LOCK_OUT_MS / 1000 - 60);
+    expect((await send('sms', phone)).body.error).toBe('sms_limit_exceeded');
+    later(60);
+    expect((await send('sms', phone)).status).toBe(200);
+    expect((await verify('sms', phone, TEST_CODE)).status).toBe(200);
+  });
+
+  test('a sign-in restores the budget', async () => {
+    const phone = '+79001120002';
+    await send('sms', phone);
+    expect(await wrong('sms', phone, 4)).toEqual(Array(4).fill('bad_code'));
+    expect((await verify('sms', phone, TEST_CODE)).status).toBe(200);
+    later(61);
+    await send('sms', phone);
+    expect(await wrong('sms', phone, 4)).toEqual(Array(4).fill('bad_code'));
+  });
+
+  test(`at most ${SENDS_PER_DAY} codes a day for one phone over both channels`, async () => {
+    const phone = '+79001120003';
+    for (let i = 0; i < SENDS_PER_DAY / 2; i += 1) {
+      expect((await send('sms', phone)).status).toBe(200);
+      expect((await send('call', phone)).status).toBe(200);
+      later(61);
+    }
+    later(60 * 60);
+    expect((await send('sms', phone)).body.error).toBe('sms_limit_exceeded');
+    expect((await send('call', phone)).body.error).toBe('call_limit_exceeded');
+    later(24 * 60 * 60);
+    expect((await send('call', phone)).status).toBe(200);
+  });
+
+  test(`one client address sends at most ${SENDS_PER_ADDRESS_PER_HOUR} codes an hour, whatever phones it names`, async () => {
+    const sendFrom = (address: string, i: number) =>
+      postFrom(address, '/api/native-sms-auth/send', {
+        partner_id: PARTNER_ID,
+        phone: `+7900113${String(i).padStart(4, '0')}`,
+      });
+    for (let i = 0; i < SENDS_PER_ADDRESS_PER_HOUR; i += 1) expect((await sendFrom('127.0.0.1', i)).status).toBe(200);
+    expect(await sendFrom('127.0.0.1', 999)).toEqual({ status: 429, error: 'sms_limit_exceeded' });
+    expect((await sendFrom('127.0.0.2', 999)).status).toBe(200);
+  });
+
+  test(`one client address enters at most ${WRONG_CODES_PER_ADDRESS_PER_HOUR} wrong codes an hour, then not even a right one is taken`, async () => {
+    const phones = Array.from({ length: 9 }, (_, i) => `+7900114000${i}`);
+    for (const phone of phones) await send('sms', phone);
+    let wrongSoFar = 0;
+    for (const phone of phones.slice(0, -1)) {
+      const tries = Math.min(4, WRONG_CODES_PER_ADDRESS_PER_HOUR - wrongSoFar);
+      expect(await wrong('sms', phone, tries)).toEqual(Array(tries).fill('bad_code'));
+      wrongSoFar += tries;
+    }
+    const last = phones[phones.length - 1];
+    expect((await verify('sms', last, TEST_CODE)).body.error).toBe('code_attempts_exceeded');
+    const elsewhere = await postFrom('127.0.0.2', '/api/native-sms-auth/verify', {
+      partner_id: PARTNER_ID,
+      phone: last,
+      code: TEST_CODE,
+    });
+    expect(elsewhere.status).toBe(200);
   });
 });
 

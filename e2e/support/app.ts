@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { LOCAL_SIMULATOR_ORIGIN } from '../../config/buildSettings';
-import { ROOT, WEB_DIR } from '../../scripts/webBuild';
+import { ROOT, TEST_WEB_DIR } from '../../scripts/webBuild';
 import { startSimulator, type RunningSimulator, type SimulatorOptions } from '../../simulator/server';
 import { launchChromium } from './chromium';
 
@@ -36,10 +36,18 @@ async function preparePage(context: BrowserContext, errors: string[]): Promise<P
 
 /**
  * Starts the simulator on a free port and opens the web export in a phone-sized Chromium page.
- * The export is built against the default origin; its requests there are sent to this simulator.
+ * The test export is built against the default origin; its requests there are sent to this simulator.
  */
 export async function openApp(options: Partial<SimulatorOptions> = {}): Promise<AppSession> {
-  const simulator = await startSimulator({ port: 0, mode: 'test', paceSeconds: 2, webDir: WEB_DIR, ...options });
+  // The page reaches the simulator under the default origin, so that is where its links point.
+  const simulator = await startSimulator({
+    port: 0,
+    mode: 'test',
+    paceSeconds: 2,
+    webDir: TEST_WEB_DIR,
+    publicOrigin: LOCAL_SIMULATOR_ORIGIN,
+    ...options,
+  });
   const browser = await launchChromium();
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,

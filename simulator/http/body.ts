@@ -29,10 +29,28 @@ function readRaw(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-/** The parsed JSON body, or undefined for an empty one; bad JSON is a 400. */
+/**
+ * A body must be declared JSON. A page of another site can send a form or `text/plain` without
+ * asking, but never `application/json`, so this keeps such pages from acting through a browser.
+ */
+export function declaresJson(req: IncomingMessage): boolean {
+  const mediaType = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  return mediaType === 'application/json';
+}
+
+export function notJsonBody(): ApiFailure {
+  return new ApiFailure(
+    415,
+    'unsupported_media_type',
+    'Тело запроса должно быть JSON (Content-Type: application/json)',
+  );
+}
+
+/** The parsed JSON body, or undefined for an empty one; bad JSON is a 400, a body of another type a 415. */
 export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
   const text = (await readRaw(req)).toString('utf8');
   if (text.trim() === '') return undefined;
+  if (!declaresJson(req)) throw notJsonBody();
   try {
     return JSON.parse(text) as unknown;
   } catch {

@@ -13,6 +13,8 @@ export interface RequestContext {
   query: URLSearchParams;
   body: unknown;
   headers: IncomingHttpHeaders;
+  /** The address the connection came from; never a header, which a client could forge. */
+  clientAddress: string;
   world: World;
   /** The simulator's own origin as the client reached it, ending with "/". */
   publicOrigin: string;

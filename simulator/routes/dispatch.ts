@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { handleGeoRequest } from '../geo';
 import { ApiFailure } from '../http/apiFailure';
-import { readJsonBody } from '../http/body';
+import { declaresJson, notJsonBody, readJsonBody } from '../http/body';
 import { sendError, sendJson, sendText } from '../http/respond';
 import { findRoute } from '../http/router';
 import { sleep } from '../http/sleep';
@@ -53,11 +53,13 @@ export async function dispatch(
   res: ServerResponse,
   routes: readonly Route[],
   base: ContextBase,
-  options: { useFaults: boolean; useGeo: boolean },
+  options: { useFaults: boolean; useGeo: boolean; postsMustBeJson: boolean },
 ): Promise<void> {
   const fault = options.useFaults ? base.world.faults.take(base.method, base.path) : undefined;
   try {
     if (fault && (await playFault(fault, req, res))) return;
+    // An empty POST is a simple request that any page can send; where one changes state, it must be JSON too.
+    if (options.postsMustBeJson && base.method === 'POST' && !declaresJson(req)) throw notJsonBody();
     const body = base.method === 'GET' || base.method === 'HEAD' ? undefined : await readJsonBody(req);
     const result = answer(routes, base, body, options.useGeo);
     // The call took effect; only its answer is lost on the way.

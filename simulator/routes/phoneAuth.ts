@@ -18,7 +18,7 @@ function sendCode(channel: CodeChannel) {
     const body = requireObject(context.body);
     checkPartnerField(body);
     const phone = phoneOf(body);
-    const sent = context.world.codes.send(channel, phone, context.world.clock.now());
+    const sent = context.world.codes.send(channel, phone, context.clientAddress, context.world.clock.now());
     // Codes are test data here: the simulator's console is where a person reads them.
     context.log(`${channel === 'sms' ? 'SMS' : 'Call'} code for ${phone}: ${sent.code}`);
     return ok({ success: true, resend_sec: RESEND_SECONDS });
@@ -33,7 +33,7 @@ function verifyCode(channel: CodeChannel) {
     const code = optionalText(body, 'code')?.trim() ?? '';
     if (!/^\d{4}$/.test(code)) throw new ApiFailure(400, 'bad_code');
     const { world } = context;
-    world.codes.verify(channel, phone, code, world.clock.now());
+    world.codes.verify(channel, phone, code, context.clientAddress, world.clock.now());
     const { passenger, created } = world.passengers.findOrCreate({
       userKey: `phone:${phone}`,
       provider: channel,

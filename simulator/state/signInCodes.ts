@@ -1,19 +1,29 @@
 import { randomInt } from 'node:crypto';
 
 import { ApiFailure } from '../http/apiFailure';
+import { RecentEvents } from './recentEvents';
 
 export type CodeChannel = 'sms' | 'call';
 
-const CODE_LIFETIME_MS = 5 * 60 * 1000;
+const MINUTE_MS = 60 * 1000;
+const HOUR_MS = 60 * MINUTE_MS;
+const DAY_MS = 24 * HOUR_MS;
+
+const CODE_LIFETIME_MS = 5 * MINUTE_MS;
 export const RESEND_SECONDS = 60;
+/** Codes per phone and channel in an hour, and per phone over both channels in a day. */
 const SENDS_PER_HOUR = 5;
-const WRONG_ATTEMPTS_ALLOWED = 5;
-const HOUR_MS = 60 * 60 * 1000;
+export const SENDS_PER_DAY = 10;
+/** Wrong codes a phone may enter, over SMS and call together, before it is locked out. */
+export const WRONG_CODES_ALLOWED = 5;
+export const LOCK_OUT_MS = 15 * MINUTE_MS;
+/** What one client address may do in an hour, whatever phones it names. */
+export const SENDS_PER_ADDRESS_PER_HOUR = 30;
+export const WRONG_CODES_PER_ADDRESS_PER_HOUR = 30;
 
 interface IssuedCode {
   code: string;
   sentAtMs: number;
-  wrongAttempts: number;
 }
 
 export interface SentCode {
@@ -23,32 +33,60 @@ export interface SentCode {
   sentAtMs: number;
 }
 
-/** One live code per phone and channel, with resend pause, hourly limit, lifetime and attempts. */
+function tooMany(code: string, freeAtMs: number, nowMs: number): ApiFailure {
+  return new ApiFailure(429, code, code, { retry_after_sec: Math.max(1, Math.ceil((freeAtMs - nowMs) / 1000)) });
+}
+
+/**
+ * One live code per phone and channel, with a resend pause, hourly and daily limits and a
+ * lifetime. Guessing is bounded: one budget of wrong codes per phone for both channels, then a
+ * lock-out during which no code is sent or taken; and limits per client address over all phones.
+ */
 export class SignInCodes {
   private readonly live = new Map<string, IssuedCode>();
-  private readonly sendTimes = new Map<string, number[]>();
   private readonly lastSent = new Map<string, SentCode>();
+  private readonly wrongCodes = new Map<string, number>();
+  private readonly lockedUntilMs = new Map<string, number>();
+  private readonly hourlySends = new RecentEvents(HOUR_MS);
+  private readonly dailySends = new RecentEvents(DAY_MS);
+  private readonly addressSends = new RecentEvents(HOUR_MS);
+  private readonly addressWrongCodes = new RecentEvents(HOUR_MS);
 
   constructor(private readonly fixedCode: string | undefined) {}
 
-  send(channel: CodeChannel, phone: string, nowMs: number): SentCode {
+  send(channel: CodeChannel, phone: string, clientAddress: string, nowMs: number): SentCode {
+    const limited = `${channel}_limit_exceeded`;
+    const lockedUntil = this.lockEnd(phone, nowMs);
+    if (lockedUntil !== undefined) throw tooMany(limited, lockedUntil, nowMs);
     const key = `${channel}:${phone}`;
     const previous = this.live.get(key);
     if (previous && nowMs - previous.sentAtMs < RESEND_SECONDS * 1000) {
-      throw new ApiFailure(429, `${channel}_resend_later`);
+      throw tooMany(`${channel}_resend_later`, previous.sentAtMs + RESEND_SECONDS * 1000, nowMs);
     }
-    const recent = (this.sendTimes.get(key) ?? []).filter((at) => nowMs - at < HOUR_MS);
-    if (recent.length >= SENDS_PER_HOUR) throw new ApiFailure(429, `${channel}_limit_exceeded`);
-    this.sendTimes.set(key, [...recent, nowMs]);
+    for (const [events, eventKey, cap] of [
+      [this.hourlySends, key, SENDS_PER_HOUR],
+      [this.dailySends, phone, SENDS_PER_DAY],
+      [this.addressSends, clientAddress, SENDS_PER_ADDRESS_PER_HOUR],
+    ] as const) {
+      if (events.count(eventKey, nowMs) >= cap) throw tooMany(limited, events.nextFreeAtMs(eventKey, nowMs), nowMs);
+    }
+    this.hourlySends.add(key, nowMs);
+    this.dailySends.add(phone, nowMs);
+    this.addressSends.add(clientAddress, nowMs);
     const code = this.fixedCode ?? String(randomInt(0, 10000)).padStart(4, '0');
-    this.live.set(key, { code, sentAtMs: nowMs, wrongAttempts: 0 });
+    this.live.set(key, { code, sentAtMs: nowMs });
     const sent: SentCode = { phone, channel, code, sentAtMs: nowMs };
     this.lastSent.set(phone, sent);
     return sent;
   }
 
-  /** Consumes the code when it matches; every refusal names its reason. */
-  verify(channel: CodeChannel, phone: string, code: string, nowMs: number): void {
+  /** Consumes the code when it matches; every refusal names its reason. A locked phone or address is refused before any comparison. */
+  verify(channel: CodeChannel, phone: string, code: string, clientAddress: string, nowMs: number): void {
+    const lockedUntil = this.lockEnd(phone, nowMs);
+    if (lockedUntil !== undefined) throw tooMany('code_attempts_exceeded', lockedUntil, nowMs);
+    if (this.addressWrongCodes.count(clientAddress, nowMs) >= WRONG_CODES_PER_ADDRESS_PER_HOUR) {
+      throw tooMany('code_attempts_exceeded', this.addressWrongCodes.nextFreeAtMs(clientAddress, nowMs), nowMs);
+    }
     const key = `${channel}:${phone}`;
     const issued = this.live.get(key);
     if (!issued) throw new ApiFailure(400, 'code_not_found');
@@ -56,18 +94,34 @@ export class SignInCodes {
       this.live.delete(key);
       throw new ApiFailure(400, 'code_expired');
     }
-    if (issued.code !== code) {
-      issued.wrongAttempts += 1;
-      if (issued.wrongAttempts >= WRONG_ATTEMPTS_ALLOWED) {
-        this.live.delete(key);
-        throw new ApiFailure(429, 'code_attempts_exceeded');
-      }
-      throw new ApiFailure(400, 'bad_code');
-    }
+    if (issued.code !== code) this.countWrongCode(phone, clientAddress, nowMs);
     this.live.delete(key);
+    this.wrongCodes.delete(phone);
   }
 
   lastSentTo(phone: string): SentCode | undefined {
     return this.lastSent.get(phone);
+  }
+
+  private countWrongCode(phone: string, clientAddress: string, nowMs: number): never {
+    this.addressWrongCodes.add(clientAddress, nowMs);
+    const wrong = (this.wrongCodes.get(phone) ?? 0) + 1;
+    if (wrong < WRONG_CODES_ALLOWED) {
+      this.wrongCodes.set(phone, wrong);
+      throw new ApiFailure(400, 'bad_code');
+    }
+    // The budget is spent: both channels' codes are void, and the next one waits for the lock-out's end.
+    this.wrongCodes.delete(phone);
+    this.lockedUntilMs.set(phone, nowMs + LOCK_OUT_MS);
+    for (const channel of ['sms', 'call'] as const) this.live.delete(`${channel}:${phone}`);
+    throw tooMany('code_attempts_exceeded', nowMs + LOCK_OUT_MS, nowMs);
+  }
+
+  private lockEnd(phone: string, nowMs: number): number | undefined {
+    const until = this.lockedUntilMs.get(phone);
+    if (until === undefined) return undefined;
+    if (nowMs < until) return until;
+    this.lockedUntilMs.delete(phone);
+    return undefined;
   }
 }

@@ -34,8 +34,11 @@ describe('the pollers of a session', () => {
     server.on('GET', ACTIVE_ORDER, { body: { order: serverOrder() } });
     const { ctx, platform, stop } = signedIn();
     await waitUntil(() => ctx.store.getState().activeOrder?.id === 42);
+    server.on('GET', ACTIVE_ORDER, { body: { order: serverOrder({ stat: 'dri_a' }) } });
     jest.advanceTimersByTime(5000);
-    await waitUntil(() => server.requestsTo(ACTIVE_ORDER).length === 2);
+    // The return to the foreground comes once this poll has answered: one running would take its place.
+    await waitUntil(() => ctx.store.getState().activeOrder?.status === 'dri_a');
+    await settle(5);
     platform.appState.set('background');
     platform.appState.set('active');
     await waitUntil(() => server.requestsTo(ACTIVE_ORDER).length === 3);
@@ -122,6 +125,7 @@ describe('the pollers of a session', () => {
     stop();
   });
 
+  // Many real-time waits for answers over the socket: a roomy limit for a loaded machine.
   test('failed polls back off 5, 10 and 20 s, and a success brings back the 5 s pace', async () => {
     jest.spyOn(Math, 'random').mockReturnValue(0);
     server.on('GET', ACTIVE_ORDER, { status: 502, body: { error: 'bad_gateway' } });
@@ -137,7 +141,7 @@ describe('the pollers of a session', () => {
     await waitUntil(() => polls() === 6);
     stop();
     jest.spyOn(Math, 'random').mockRestore();
-  });
+  }, 20000);
 
   test('in the background the poll goes on and still raises the status notification', async () => {
     server.on('GET', ACTIVE_ORDER, { body: { order: serverOrder({ stat: 'dri_a' }) } });

@@ -1,6 +1,7 @@
-import { pageMessageText, withPageBridge } from './pageFrame';
+import { readFrameMessage, withPageBridge } from './pageFrame';
 
-const BRIDGE = withPageBridge('');
+const TOKEN = 'a1b2';
+const BRIDGE = withPageBridge('', TOKEN);
 
 describe('the page bridge', () => {
   test.each([
@@ -14,22 +15,37 @@ describe('the page bridge', () => {
     ['a header element but no head', '<body><header>Пенза</header></body>', '', '<body><header>'],
     ['no head at all', '<div id="map"></div>', '', '<div id="map">'],
   ])('goes first in %s', (_case, html, before, after) => {
-    const page = withPageBridge(html);
+    const page = withPageBridge(html, TOKEN);
     expect(page.indexOf(BRIDGE)).toBe(html.indexOf(before) + before.length);
     expect(page.indexOf(after)).toBeGreaterThan(page.indexOf(BRIDGE));
     expect(page.replace(BRIDGE, '')).toBe(html);
   });
+
+  test('carries the frame’s token as a JSON text', () => {
+    expect(withPageBridge('', '"</script>')).toContain(JSON.stringify('"</script>'));
+  });
 });
 
-describe('messages from the page', () => {
+describe('messages from the frame', () => {
   test.each([
-    [{ pageViewMessage: '{"type":"map_pick"}' }, '{"type":"map_pick"}'],
-    [{ pageViewMessage: '' }, ''],
-    [{ pageViewMessage: 42 }, null],
-    [{ other: 'x' }, null],
-    ['{"type":"map_pick"}', null],
-    [null, null],
-  ])('%j reads as %j', (data, text) => {
-    expect(pageMessageText(data)).toBe(text);
+    [{ pageViewHost: TOKEN }, { kind: 'hostReady' }],
+    [{ pageViewHost: 'other' }, { kind: 'other' }],
+    [{ pageViewLoaded: true, pageViewToken: TOKEN }, { kind: 'pageLoaded' }],
+    [{ pageViewLoaded: true }, { kind: 'other' }],
+    [
+      { pageViewMessage: '{"type":"map_pick"}', pageViewToken: TOKEN },
+      { kind: 'pageMessage', text: '{"type":"map_pick"}' },
+    ],
+    [
+      { pageViewMessage: '', pageViewToken: TOKEN },
+      { kind: 'pageMessage', text: '' },
+    ],
+    [{ pageViewMessage: '{"type":"map_pick"}', pageViewToken: 'guessed' }, { kind: 'other' }],
+    [{ pageViewMessage: '{"type":"map_pick"}' }, { kind: 'other' }],
+    [{ pageViewMessage: 42, pageViewToken: TOKEN }, { kind: 'other' }],
+    ['{"type":"map_pick"}', { kind: 'other' }],
+    [null, { kind: 'other' }],
+  ])('%j reads as %j', (data, message) => {
+    expect(readFrameMessage(data, TOKEN)).toEqual(message);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * The browser has neither Google Play services nor the Yandex ID app. Browser tests script their
- * answers by setting `window.__platformScript` before the app loads; without a script these
- * services report themselves unavailable.
+ * answers by setting `window.__platformScript` before the app loads; without a script, and in every
+ * build but the tests' own (EXPO_PUBLIC_TEST_HOOKS=1, inlined at build time), these services report
+ * themselves unavailable.
  */
 export interface ScriptedFailure {
   code: string;
@@ -21,6 +22,7 @@ export interface PlatformScript {
 }
 
 export function platformScript(): PlatformScript {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return {};
   const script: unknown = (globalThis as { __platformScript?: unknown }).__platformScript;
   return script && typeof script === 'object' ? script : {};
 }
