@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
+import { Ionicon } from '../../../ui/icons/Ionicon';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
 import { listStyles } from '../search/listStyles';
 import { inputFontSize } from '../search/searchTexts';
@@ -103,7 +103,7 @@ export function ManualEntry({ entry }: ManualEntryProps) {
             testID={`manual-suggestion-${index}`}
           >
             {/* The target mark «⌖», drawn from the icon font: phone fonts often lack the character. */}
-            <Ionicons name="locate-outline" size={18} color={colors.accent} style={styles.rowIcon} />
+            <Ionicon name="locate-outline" size={18} color={colors.accent} style={styles.rowIcon} />
             <View style={listStyles.rowTexts}>
               <Text style={styles.rowTitle} numberOfLines={2}>
                 {suggestion.title}
