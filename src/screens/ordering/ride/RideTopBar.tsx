@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { partnerTheme } from '../../../api/config';
+import { Ionicon } from '../../../ui/icons/Ionicon';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
 
 export interface RideTopBarProps {
@@ -31,7 +32,11 @@ export function RideTopBar({ locationLoading, hasActiveOrder, onPress }: RideTop
         style={({ pressed }) => [styles.side, styles.round, pressed && styles.pressed]}
       >
         {/* The position mark is drawn as an icon: the "⌖" sign has no glyph in common fonts. */}
-        {locationLoading ? <Text style={styles.roundText}>...</Text> : <Text style={styles.roundText}>⌖</Text>}
+        {locationLoading ? (
+          <Text style={styles.roundText}>...</Text>
+        ) : (
+          <Ionicon name="locate-outline" size={24} color={colors.text} />
+        )}
       </Pressable>
     </View>
   );
