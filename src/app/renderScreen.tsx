@@ -20,7 +20,7 @@ export function isSignedInScreen(screen: Exclude<ChosenScreen, 'splash'>): scree
 }
 
 // One boundary: what the later screens share stays out of the first bundle with them.
-const SignedInScreen = lazy(() => import('./SignedInScreen'));
+const SignedInScreen = lazy(async () => ({ default: (await import('./signedInModule')).SignedInScreen }));
 
 /**
  * Draws the chosen screen with the state and callbacks it is given. Only the sign-in card comes
