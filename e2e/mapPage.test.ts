@@ -212,6 +212,11 @@ describe('the map page in the browser', () => {
       name: 'updatePickupLocation',
       args: [pagePickup({ ...pickup, title: HOSTILE.upperCase }), true, 15, 300],
     });
+    // The focused pickup comes to lie at the asked row, in the middle across.
+    await frame.waitForFunction(() => {
+      const rect = document.querySelector('.pickup-marker')?.getBoundingClientRect();
+      return !!rect && Math.abs(rect.y + rect.height / 2 - 300) < 2 && Math.abs(rect.x + rect.width / 2 - 195) < 2;
+    });
     await session.call({
       name: 'updateNearbyDrivers',
       args: [[pagePoint({ title: HOSTILE.endsScript, lat: 53.2, lng: 45.02 })]],
