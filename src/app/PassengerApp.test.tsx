@@ -23,7 +23,7 @@ function renderApp(platform: FakePlatform) {
 }
 
 async function waitForScreen(testID: string) {
-  await act(() => waitUntil(() => screen.queryByTestId(testID) !== null));
+  await screen.findByTestId(testID, {}, { timeout: 5000 });
 }
 
 describe('PassengerApp', () => {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -25,14 +24,10 @@ export function ErrorMessage({ text, title, children, testID, style }: ErrorMess
     <View style={[styles.box, style]} testID={testID}>
       {/* The alert is one element for screen readers; the action below stays a control of its own. */}
       <View style={styles.row} accessible accessibilityRole="alert" accessibilityLiveRegion="assertive">
-        <Ionicons
-          name="alert-circle"
-          size={20}
-          color={colors.danger}
-          style={styles.icon}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
+        {/* Drawn rather than taken from an icon font, which the sign-in card does not load. */}
+        <View style={styles.icon} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <Text style={styles.iconMark}>!</Text>
+        </View>
         <View style={styles.body}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           <Text style={styles.text}>{text}</Text>
@@ -55,7 +50,16 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   row: { flexDirection: 'row', gap: spacing.sm },
-  icon: { marginTop: 1 },
+  icon: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    marginTop: 1,
+    backgroundColor: colors.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconMark: { color: colors.white, fontSize: 14, fontWeight: '800', lineHeight: 16 },
   body: { flex: 1, gap: spacing.xs },
   action: { marginTop: spacing.md },
   title: { fontSize: fontSize.body, fontWeight: '700', color: colors.danger },

@@ -6,7 +6,7 @@ import {
 import { readFiniteNumber } from '../../api/readers';
 import { isApiError } from '../../api/request';
 import type { PassengerSession } from '../../api/session';
-import { activateAuthenticatedSession } from '../activation';
+import { activateSession } from './activateSession';
 import type { AppContext } from '../rootState';
 import { isSessionCurrent } from './currentSession';
 import { legalAcceptanceErrorMessage } from './legalErrorMessage';
@@ -74,7 +74,7 @@ export async function acceptPassengerLegal(ctx: AppContext, documentIds: readonl
     const status = await acceptPassengerLegalDocuments(session, [...documentIds]);
     if (!isSessionCurrent(ctx, session)) return;
     setLegalStatus(ctx, status);
-    if (canContinue(status)) await activateAuthenticatedSession(ctx, session);
+    if (canContinue(status)) await activateSession(ctx, session);
   } catch (error) {
     if (!isSessionCurrent(ctx, session)) return;
     if (isApiError(error) && error.status === 409) {
@@ -93,6 +93,6 @@ export async function retryPassengerLegalAcceptance(ctx: AppContext, options: Le
   const { session } = ctx.store.getState();
   if (!session) return;
   if (await refreshPassengerLegalAcceptance(ctx, session, ctx.runtime.pendingLegalTypes, options)) {
-    await activateAuthenticatedSession(ctx, session);
+    await activateSession(ctx, session);
   }
 }

@@ -4,14 +4,18 @@ import { renderWithPlatform } from '../../screens/signin/testing/renderWithPlatf
 import { chooseScreen } from '../navigation/chooseScreen';
 import { createRootCallbacks } from '../navigation/rootCallbacks';
 import type { ScreenId } from '../navigation/screenIds';
-import { renderScreen } from '../renderScreen';
+import { isSignedInScreen, renderScreen } from '../renderScreen';
+import SignedInScreen from '../SignedInScreen';
 import type { AppContext } from '../rootState';
 import { useStoreSelector } from '../useStoreSelector';
 
 function ShellScreen({ ctx }: { ctx: AppContext }) {
   const state = useStoreSelector(ctx.store, (current) => current);
   const screen = chooseScreen(state);
-  return screen === 'splash' ? null : renderScreen(screen, { state, callbacks: createRootCallbacks(ctx) });
+  if (screen === 'splash') return null;
+  // The signed-in screens drawn at once, not through their lazy load.
+  if (isSignedInScreen(screen)) return <SignedInScreen screen={screen} state={state} ctx={ctx} />;
+  return renderScreen(screen, { state, callbacks: createRootCallbacks(ctx), ctx });
 }
 
 /**

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,11 +31,7 @@ export function RideTopBar({ locationLoading, hasActiveOrder, onPress }: RideTop
         style={({ pressed }) => [styles.side, styles.round, pressed && styles.pressed]}
       >
         {/* The position mark is drawn as an icon: the "⌖" sign has no glyph in common fonts. */}
-        {locationLoading ? (
-          <Text style={styles.roundText}>...</Text>
-        ) : (
-          <Ionicons name="locate" size={24} color={colors.text} />
-        )}
+        {locationLoading ? <Text style={styles.roundText}>...</Text> : <Text style={styles.roundText}>⌖</Text>}
       </Pressable>
     </View>
   );

@@ -2,9 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { mapApiOrderToActiveOrder } from '../../../api/orders/mapping';
 import { withRecordingServer } from '../../../api/testing/recordingServer';
-import { createRootCallbacks } from '../../../app/navigation/rootCallbacks';
-import { renderScreen } from '../../../app/renderScreen';
 import type { RootState } from '../../../app/rootState';
+import SignedInScreen from '../../../app/SignedInScreen';
 import { createTestApp } from '../../../app/testing/harness';
 import { serverOrder } from '../../../app/testing/orders';
 import { renderWithPlatform } from '../../signin/testing/renderWithPlatform';
@@ -22,9 +21,7 @@ function showAddress(change: Partial<RootState>) {
     ...change,
     draft: { ...state.draft, destinationPoints: [KIROVA, LENINA], destination: LENINA, ...change.draft },
   }));
-  const drawn = renderScreen('address', { state: ctx.store.getState(), callbacks: createRootCallbacks(ctx) });
-  if (!drawn) throw new Error('The shell drew no address screen');
-  renderWithPlatform(drawn, platform);
+  renderWithPlatform(<SignedInScreen screen="address" state={ctx.store.getState()} ctx={ctx} />, platform);
   return ctx;
 }
 

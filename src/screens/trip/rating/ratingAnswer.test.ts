@@ -1,4 +1,5 @@
 import { ApiError } from '../../../api/request';
+import { NetworkError } from '../../../api/requestErrors';
 import { ensureRatingSuccess, ratingFailureText } from './ratingAnswer';
 
 test.each([
@@ -19,7 +20,7 @@ test.each([
     new ApiError(409, 'http://api.test/api/rate-order', { error: 'already_rated', message: 'Заказ уже оценен' }),
     'Заказ уже оценен',
   ],
-  [new TypeError('Failed to fetch'), 'Попробуйте еще раз.'],
+  [new NetworkError(false, new TypeError('Failed to fetch')), 'Попробуйте еще раз.'],
   [new Error('  '), 'Попробуйте еще раз.'],
   ['нечто', 'Попробуйте еще раз.'],
 ])('the failure %p is shown as %j', (error, text) => {
