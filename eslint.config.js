@@ -28,6 +28,8 @@ const platformOnly = {
       message: 'Use the platform services (dialog, links) instead.',
     },
   ],
+  // The icon packages bring the glyph maps of whole families; the app's own set has what it shows.
+  patterns: [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Use the icons of src/ui/icons.' }],
 };
 
 // The service client, the address logic, the simulator and the build settings run in plain Node.
@@ -70,11 +72,13 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/platform/**'],
+    files: ['src/platform/**', 'src/ui/icons/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['src/api/**', 'src/address/**', 'simulator/**', 'config/**', 'bench/**'],
+    // The benchmark's baseline is an app of its own.
+    ignores: ['bench/blank/**'],
     rules: { 'no-restricted-imports': ['error', plainTypeScript] },
   },
 ]);

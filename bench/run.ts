@@ -1,52 +1,136 @@
 /**
- * Runs the suggestion pipeline benchmark for each typed text twice, with Node's JIT and with
- * `--jitless` (our stand-in for a phone's bytecode interpreter), and prints the medians side by side.
+ * `npm run bench`: the app against a blank Expo app of the same SDK, side by side in one run.
+ * Exports both for web and Android, loads both web exports in Chromium (interleaved, with a
+ * blank-against-blank control), then times the keystroke pipeline; prints one table of ratios.
+ * It is a measurement, never a test: it fails only when it cannot measure.
  */
-import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
+import { exportDir, exportProject, exportSizes, PROJECTS, type ExportSizes } from './exports';
+import { measureLoads, type LoadSample } from './firstScreen';
+import { measureKeystrokes } from './keystroke';
+import { median, medianRatio, type RatioEstimate } from './stats';
 
-import { searchQueries } from './suggestFixtures';
+const LOAD_RUNS = Number(process.env.BENCH_LOAD_RUNS ?? 30);
+const KEYSTROKE_ROUNDS = Number(process.env.BENCH_KEYSTROKE_ROUNDS ?? 7);
 
-const JITLESS_TARGET_MS = 1;
-const script = join(__dirname, 'suggestPipeline.ts');
+interface Row {
+  measure: string;
+  app: string;
+  blank: string;
+  ratio: string;
+  target: string;
+  met: string;
+}
 
-type Figures = {
-  candidates: number;
-  suggestions: number;
-  runs: number;
-  pipelineMs: number;
-  parseMs: number;
-  ratio: number;
-};
+const kb = (bytes: number) => `${Math.round(bytes).toLocaleString('en-US').replace(/,/g, ' ')} B`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const interval = ({ ratio, low, high }: RatioEstimate) => `${ratio.toFixed(2)} [${low.toFixed(2)}–${high.toFixed(2)}]`;
+const verdict = (ok: boolean) => (ok ? 'yes' : 'NO');
 
-function runWith(nodeFlags: string[], query: string): Figures {
-  const result = spawnSync(process.execPath, [...nodeFlags, '--import', 'tsx', script, query], {
-    encoding: 'utf8',
-    env: process.env,
-  });
-  if (result.status !== 0) {
-    throw new Error(`benchmark failed (${nodeFlags.join(' ') || 'jit'}): ${result.stderr}`);
+function sizeRow(measure: string, app: number, blank: number, target: number): Row {
+  const ratio = app / blank;
+  return {
+    measure,
+    app: kb(app),
+    blank: kb(blank),
+    ratio: ratio.toFixed(2),
+    target: `≤ ${target}`,
+    met: verdict(ratio <= target),
+  };
+}
+
+function loadRows(samples: Map<string, LoadSample[]>): Row[] {
+  const app = samples.get('app')!;
+  const blank = samples.get('blank')!;
+  const control = samples.get('blank (control)')!;
+  const pick = (list: LoadSample[], key: keyof LoadSample) => list.map((sample) => sample[key]);
+  const row = (measure: string, key: keyof LoadSample, format: (value: number) => string, target?: number) => {
+    const estimate = medianRatio(pick(app, key), pick(blank, key));
+    const controlEstimate = medianRatio(pick(control, key), pick(blank, key));
+    return [
+      {
+        measure,
+        app: format(median(pick(app, key))),
+        blank: format(median(pick(blank, key))),
+        ratio: interval(estimate),
+        target: target ? `≤ ${target}` : '–',
+        met: target ? verdict(estimate.ratio <= target) : '–',
+      },
+      {
+        measure: `  control: blank against blank`,
+        app: format(median(pick(control, key))),
+        blank: format(median(pick(blank, key))),
+        ratio: interval(controlEstimate),
+        target: '≈ 1',
+        met: '–',
+      },
+    ];
+  };
+  return [
+    ...row(`first screen, 4× CPU, median of ${app.length}`, 'firstScreenMs', ms, 1.3),
+    ...row('JS heap after GC, first screen', 'heapBytes', (bytes) => `${Math.round(bytes / 1024)} KB`, 1.5),
+  ];
+}
+
+function printTable(rows: Row[]): void {
+  const columns: (keyof Row)[] = ['measure', 'app', 'blank', 'ratio', 'target', 'met'];
+  const widths = columns.map((column) => Math.max(column.length, ...rows.map((row) => row[column].length)));
+  const line = (cells: string[]) => `| ${cells.map((cell, index) => cell.padEnd(widths[index])).join(' | ')} |`;
+  console.log(line(columns));
+  console.log(line(widths.map((width) => '-'.repeat(width))));
+  rows.forEach((row) => console.log(line(columns.map((column) => row[column]))));
+}
+
+async function main(): Promise<void> {
+  const [app, blank] = PROJECTS;
+  for (const project of PROJECTS) {
+    for (const platform of ['web', 'android'] as const) {
+      console.log(`exporting ${project.name} for ${platform}…`);
+      exportProject(project, platform);
+    }
   }
-  return JSON.parse(result.stdout.trim().split('\n').pop() ?? '{}') as Figures;
+  const sizes: Record<string, ExportSizes> = { app: exportSizes(app), blank: exportSizes(blank) };
+  console.log(`loading both web exports ${LOAD_RUNS} times each, interleaved…`);
+  const samples = await measureLoads(
+    [
+      { name: 'app', webDir: exportDir(app, 'web'), readyTestId: 'screen-auth' },
+      { name: 'blank', webDir: exportDir(blank, 'web'), readyTestId: 'blank-ready' },
+      { name: 'blank (control)', webDir: exportDir(blank, 'web'), readyTestId: 'blank-ready' },
+    ],
+    LOAD_RUNS,
+  );
+  console.log('timing the keystroke pipeline under --jitless…');
+  const keystrokes = measureKeystrokes(KEYSTROKE_ROUNDS);
+
+  const rows: Row[] = [
+    sizeRow('web JS loaded at start, gzip -9', sizes.app.webInitialJsGzip, sizes.blank.webInitialJsGzip, 1.6),
+    {
+      ...sizeRow('web JS, all chunks, gzip -9', sizes.app.webAllJsGzip, sizes.blank.webAllJsGzip, Infinity),
+      target: '–',
+      met: '–',
+    },
+    sizeRow('Android Hermes bytecode', sizes.app.hermesBytecode, sizes.blank.hermesBytecode, 1.5),
+    {
+      measure: 'font files in the exports (web / Android)',
+      app: `${sizes.app.fonts.web} / ${sizes.app.fonts.android}, ${kb(sizes.app.fonts.bytes)}`,
+      blank: `${sizes.blank.fonts.web} / ${sizes.blank.fonts.android}`,
+      ratio: '–',
+      target: 'only the fonts used',
+      met: '–',
+    },
+    ...loadRows(samples),
+    ...keystrokes.map((figures) => ({
+      measure: `keystroke «${figures.query}», ${figures.candidates} candidates, --jitless`,
+      app: `${figures.pipelineMs.toFixed(3)} ms`,
+      blank: `JSON.parse ${figures.parseMs.toFixed(3)} ms`,
+      ratio: (figures.pipelineMs / figures.parseMs).toFixed(1),
+      target: '≤ 1 ms',
+      met: verdict(figures.pipelineMs <= 1),
+    })),
+  ];
+  printTable(rows);
 }
 
-function line(mode: string, figures: Figures): string {
-  return (
-    `${mode.padEnd(9)} pipeline ${figures.pipelineMs.toFixed(3)} ms   ` +
-    `JSON.parse ${figures.parseMs.toFixed(3)} ms   ratio ${figures.ratio.toFixed(1)}`
-  );
-}
-
-for (const query of searchQueries) {
-  const jit = runWith([], query);
-  const jitless = runWith(['--jitless'], query);
-  console.log(
-    `Suggestion pipeline for «${query}», ${jit.candidates} candidates → ${jit.suggestions} suggestions, ` +
-      `median of ${jit.runs} interleaved runs`,
-  );
-  console.log(line('jit', jit));
-  console.log(line('jitless', jitless));
-  console.log(
-    `jitless target ≤ ${JITLESS_TARGET_MS} ms: ${jitless.pipelineMs <= JITLESS_TARGET_MS ? 'met' : 'NOT met'}`,
-  );
-}
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,7 +1,7 @@
 /**
- * CPU cost of one keystroke's suggestion pipeline with the three answers in hand, against
- * `JSON.parse` of the same answers as the floor. The typed text is the first argument. Prints
- * one JSON line of medians.
+ * CPU cost of one keystroke's suggestion pipeline, up to the rows the search screen shows, with
+ * the three answers in hand, against `JSON.parse` of the same answers as the floor. The typed
+ * text is the first argument. Prints one JSON line of medians.
  */
 import { performance } from 'node:perf_hooks';
 
@@ -10,6 +10,7 @@ import { arrangeSuggestions } from '../src/address/suggest/arrangeSuggestions';
 import { isLikelySettlementQuery } from '../src/address/suggest/settlementQuery';
 import { mapSourceAnswers, type SourceAnswers } from '../src/address/suggest/sourceAnswers';
 import { createTextCache } from '../src/address/text/textCache';
+import { dedupeAddressSuggestions } from '../src/screens/ordering/search/suggestionDedupe';
 import { answerTexts, searchNear } from './suggestFixtures';
 
 const WARMUP_RUNS = Number(process.env.BENCH_WARMUP ?? 200);
@@ -31,14 +32,16 @@ function runPipeline(answers: SourceAnswers): number {
   const candidates = mapSourceAnswers(answers, searchNear, texts.plain);
   // The town check only decides whether to geocode; its answer is not in hand here.
   isLikelySettlementQuery(searchQuery);
-  return arrangeSuggestions({
+  const suggestions = arrangeSuggestions({
     query: searchQuery,
     near: searchNear,
     candidates,
     geocoded: undefined,
     widened: false,
     texts,
-  }).length;
+  });
+  // The search screen makes its rows from the answer once, in the same frame.
+  return dedupeAddressSuggestions(suggestions).length;
 }
 
 function median(values: number[]): number {

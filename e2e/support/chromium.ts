@@ -92,6 +92,9 @@ export async function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A sandboxed frame (the map page) runs in a process of its own by default, and then the
+      // tests' request routing misses its requests: the map's library and tiles would not load.
+      '--disable-features=IsolateSandboxedIframes',
     ],
   });
 }

@@ -20,7 +20,7 @@ async function api(
 }
 
 /** A passenger who signed in earlier and accepted the documents of that time, as the app stored them. */
-async function signedInPassenger(app: AppSession) {
+export async function signedInPassenger(app: AppSession) {
   await api(app, 'api/native-sms-auth/send', { body: { partner_id: 97, phone: PHONE } });
   const code = app.simulator.control.lastCode(PHONE)?.code;
   const answer = await api(app, 'api/native-sms-auth/verify', { body: { partner_id: 97, phone: PHONE, code } });

@@ -191,7 +191,7 @@ describe('account calls', () => {
 
   describe('what each account call sends', () => {
     test.each(Object.entries(wireCases))('%s', async (_name, expected) => {
-      server.handle({ body: { success: true } });
+      server.handle({ body: { success: true, authToken: 't' } });
       await expected.call();
       expect(server.requests).toHaveLength(1);
       const sent = server.last();
@@ -280,7 +280,7 @@ describe('account calls', () => {
       ['a success sent as text is not true', { success: 'true', accountChoiceRequired: 1 }, { success: false }],
     ])('a sign-in answer: %s', async (_name, answer, expected) => {
       server.handle({ body: answer });
-      await expect(verifySmsCode('+79001234567', '1234')).resolves.toEqual({
+      await expect(loginWithGoogleIdToken('g-id')).resolves.toEqual({
         accountChoiceRequired: false,
         ...expected,
       });
@@ -307,6 +307,23 @@ describe('account calls', () => {
     test('the code request yields the resend wait', async () => {
       server.handle({ body: { resend_sec: '60' } });
       await expect(sendSmsCode('+79001234567')).resolves.toEqual({ resend_sec: 60 });
+    });
+
+    test.each([
+      ['"success" false with a token', { success: false, authToken: 't', message: 'Код не подошёл' }, 'Код не подошёл'],
+      ['"success" false with a code only', { success: false, error: 'bad_code' }, 'bad_code'],
+      ['"success" false alone', { success: false }, 'Не удалось войти. Попробуйте ещё раз.'],
+      ['no token', { success: true, userKey: 'phone:+79001234567' }, 'Не удалось войти. Попробуйте ещё раз.'],
+      ['an empty token', { authToken: '' }, 'Не удалось войти. Попробуйте ещё раз.'],
+      ['an empty body', null, 'Не удалось войти. Попробуйте ещё раз.'],
+    ])('a code check answered 200 with %s is no sign-in', async (_case, answer, message) => {
+      server.handle(answer === null ? { text: '' } : { body: answer });
+      await expect(verifyCallCode('+79001234567', '1234')).rejects.toThrow(message);
+    });
+
+    test('a code check with a token and no "success" signs in', async () => {
+      server.handle({ body: { authToken: 't', userKey: 'phone:+79001234567' } });
+      await expect(verifySmsCode('+79001234567', '1234')).resolves.toMatchObject({ authToken: 't' });
     });
 
     test('a rejected code fails with the server code as message and without the code', async () => {

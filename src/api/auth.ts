@@ -86,9 +86,22 @@ async function sendPhoneCode(path: string, phone: string): Promise<PhoneCodeAnsw
   return withoutAbsent({ resend_sec: readFiniteNumber(asRecord(answer).resend_sec) });
 }
 
+/** Said when a code check answered without a sign-in and without a word of its own. */
+export const SIGN_IN_REFUSED = 'Не удалось войти. Попробуйте ещё раз.';
+
+/**
+ * A code check counts as a sign-in only when its answer does not say "success" false and
+ * carries a token; any other answer fails with the server's "message", else its "error", else
+ * `SIGN_IN_REFUSED`, so that it is never taken for a passenger without a session.
+ */
 async function verifyPhoneCode(path: string, phone: string, code: string): Promise<PassengerAuthAnswer> {
   const answer = await request(path, { body: { partner_id: getPartnerRequestId(), phone, code } });
-  return readPassengerAuthAnswer(answer);
+  const raw = asRecord(answer);
+  const signedIn = readPassengerAuthAnswer(answer);
+  if (raw.success === false || !signedIn.authToken) {
+    throw new Error(readText(raw.message) || readText(raw.error) || SIGN_IN_REFUSED);
+  }
+  return signedIn;
 }
 
 /** `phone` is "+7" and ten digits; the code is four digits. */

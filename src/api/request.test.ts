@@ -191,6 +191,7 @@ describe('request over HTTP', () => {
         message: 'Нет соединения с сервером. Проверьте интернет и повторите.',
       });
       expect(((error as Error).cause as Error).name).toBe('TypeError');
+      expect(error).toBeInstanceOf(TypeError);
       expect(isApiError(error)).toBe(false);
     });
 

@@ -5,9 +5,10 @@ export const SERVER_UNAVAILABLE_TEXT = 'Сервер временно недос
 /**
  * The request did not get an answer: no network, a refused or dropped connection, or the time
  * limit ran out. The transport's own error (its wording differs per platform and names no reason
- * a passenger can act on) is kept as `cause`.
+ * a passenger can act on) is kept as `cause`. It stays a `TypeError`, as the fetch standard
+ * makes every such failure, so code that tells transport failures apart that way still does.
  */
-export class NetworkError extends Error {
+export class NetworkError extends TypeError {
   override readonly name = 'NetworkError';
   /** True when our own time limit ended the wait. */
   readonly timedOut: boolean;

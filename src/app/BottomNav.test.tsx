@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicon } from '../ui/icons/Ionicon';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -24,7 +24,7 @@ describe('BottomNav', () => {
     await renderBar('history');
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['Заказ', 'История', 'Профиль']);
-    const icons = screen.UNSAFE_getAllByType(Ionicons);
+    const icons = screen.UNSAFE_getAllByType(Ionicon);
     expect(icons.map((icon) => icon.props.name)).toEqual(['car-outline', 'time', 'person-outline']);
     expect(icons.map((icon) => icon.props.size)).toEqual([24, 24, 24]);
     expect(icons.map((icon) => icon.props.color)).toEqual([colors.textMuted, colors.primary, colors.textMuted]);

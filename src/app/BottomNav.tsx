@@ -1,11 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicon } from '../ui/icons/Ionicon';
+import type { IoniconName } from '../ui/icons/glyphs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSize } from '../ui/theme';
 import type { ScreenId } from './navigation/screenIds';
 
-type IconName = keyof typeof Ionicons.glyphMap;
+type IconName = IoniconName;
 
 interface Tab {
   screen: ScreenId;
@@ -52,7 +53,7 @@ export function BottomNav({ active, onChange }: BottomNavProps) {
             aria-selected={selected}
             testID={`bottom-nav-${tab.screen}`}
           >
-            <Ionicons name={selected ? tab.selectedIcon : tab.icon} size={24} color={color} />
+            <Ionicon name={selected ? tab.selectedIcon : tab.icon} size={24} color={color} />
             <Text style={[styles.label, { color }]}>{tab.label}</Text>
             <View style={[styles.marker, selected && styles.markerSelected]} />
           </Pressable>

@@ -23,7 +23,7 @@ function renderApp(platform: FakePlatform) {
 }
 
 async function waitForScreen(testID: string) {
-  await act(() => waitUntil(() => screen.queryByTestId(testID) !== null));
+  await screen.findByTestId(testID, {}, { timeout: 5000 });
 }
 
 describe('PassengerApp', () => {
@@ -64,6 +64,33 @@ describe('PassengerApp', () => {
     expect(screen.getByTestId('screen-history')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'История' }).props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByRole('tab', { name: 'Заказ' }).props.accessibilityState).toEqual({ selected: false });
+    view.unmount();
+  });
+
+  test('one start asks once for the sign-in configuration, shared by the payment setup and the card', async () => {
+    server.on('GET', '/api/native-app-auth/config', { body: { phoneAuth: { callEnabled: true } } });
+    const view = renderApp(createFakePlatform());
+    await waitForScreen('screen-auth');
+    expect(await screen.findByRole('button', { name: 'Принять код через звонок' })).toBeTruthy();
+    await act(() => waitUntil(() => server.requestsTo('/api/native-app-auth/config').length > 0));
+    expect(server.requestsTo('/api/native-app-auth/config')).toHaveLength(1);
+    view.unmount();
+  });
+
+  test('a session the server revokes mid-way ends on the sign-in screen, which says why', async () => {
+    server.on('GET', ACCEPTANCE, { body: { documents: [], can_continue: true } });
+    const platform = createFakePlatform();
+    platform.secureStore.items.set(SESSION_STORAGE_KEY, JSON.stringify(testSession()));
+    const view = renderApp(platform);
+    await waitForScreen('screen-ride');
+    server.on('GET', '/api/native/active-order', { status: 401, body: { error: 'unauthorized' } });
+    await act(async () => {
+      platform.appState.set('background');
+      platform.appState.set('active');
+    });
+    await waitForScreen('screen-auth');
+    expect(await screen.findByRole('alert')).toHaveTextContent(/Сессия завершена\. Войдите снова\.$/);
+    expect(platform.secureStore.items.has(SESSION_STORAGE_KEY)).toBe(false);
     view.unmount();
   });
 });

@@ -2,8 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { usePlatform } from '../platform/PlatformContext';
-import { BottomNav } from './BottomNav';
-import { chooseScreen, showsBottomNav } from './navigation/chooseScreen';
+import { chooseScreen } from './navigation/chooseScreen';
 import { createRootCallbacks } from './navigation/rootCallbacks';
 import { renderScreen } from './renderScreen';
 import { createAppContext } from './rootState';
@@ -23,10 +22,7 @@ export function PassengerApp() {
   return (
     <View style={styles.root}>
       <StatusBar barStyle={state.session ? 'dark-content' : 'light-content'} />
-      {screen === 'splash' ? <Splash /> : renderScreen(screen, { state, callbacks })}
-      {screen !== 'splash' && showsBottomNav(screen, state.activeScreen) ? (
-        <BottomNav active={state.activeScreen} onChange={callbacks.bottomNav.onChange} />
-      ) : null}
+      {screen === 'splash' ? <Splash /> : renderScreen(screen, { state, callbacks, ctx })}
     </View>
   );
 }

@@ -1,35 +1,37 @@
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OptionsScreen } from '../screens/ordering/options/OptionsScreen';
-import { RideScreen } from '../screens/ordering/ride';
-import { RouteEditScreen } from '../screens/ordering/route/RouteEditScreen';
-import { ScheduleScreen } from '../screens/ordering/schedule/ScheduleScreen';
-import { AddressSearchScreen } from '../screens/ordering/search/AddressSearchScreen';
-import { TariffsScreen } from '../screens/ordering/tariffs/TariffsScreen';
 import { AuthScreen, LegalAcceptanceScreen, PassengerBlockedScreen, PhoneRequiredScreen } from '../screens/signin';
-import { ChatScreen, HistoryScreen, RatingScreen, RideSummaryScreen } from '../screens/trip';
-import { PaymentMethodsScreen } from '../screens/trip/payment/PaymentMethodsScreen';
-import { PaymentScreen } from '../screens/trip/payment/PaymentScreen';
-import { ProfileScreen } from '../screens/trip/profile/ProfileScreen';
 import type { ChosenScreen } from './navigation/chooseScreen';
 import type { RootCallbacks } from './navigation/rootCallbacks';
-import { addressSearchData, summaryCanRate, tariffsScreenData } from './navigation/screenData';
-import { paymentMethodsSelection } from './payment/paymentMethodsSelection';
-import type { RootState } from './rootState';
+import type { AppContext, RootState } from './rootState';
 
 export interface ScreenInputs {
   state: RootState;
   callbacks: RootCallbacks;
+  ctx: AppContext;
 }
 
+const GATE_SCREENS = ['auth', 'legalAcceptance', 'phoneRequired', 'passengerBlocked'] as const;
+type GateScreenId = (typeof GATE_SCREENS)[number];
+export type SignedInScreenId = Exclude<ChosenScreen, 'splash' | GateScreenId>;
+
+export function isSignedInScreen(screen: Exclude<ChosenScreen, 'splash'>): screen is SignedInScreenId {
+  return !(GATE_SCREENS as readonly string[]).includes(screen);
+}
+
+const SignedInScreen = lazy(() => import('./SignedInScreen'));
+
 /**
- * Draws the chosen screen with the state and callbacks it is given. Each screen joins this
- * switch as it is built; until then its place is an empty container named by its id.
+ * Draws the chosen screen with the state and callbacks it is given. The gate screens come with
+ * the first bundle; the signed-in screens are loaded when one is first shown.
  */
-export function renderScreen(screen: Exclude<ChosenScreen, 'splash'>, { state, callbacks }: ScreenInputs) {
+export function renderScreen(screen: Exclude<ChosenScreen, 'splash'>, { state, callbacks, ctx }: ScreenInputs) {
   switch (screen) {
     case 'auth':
-      return <AuthScreen onDone={callbacks.auth.onDone} />;
+      return (
+        <AuthScreen onDone={callbacks.auth.onDone} loadConfig={callbacks.auth.loadConfig} notice={state.signInNotice} />
+      );
     case 'legalAcceptance':
       return (
         <LegalAcceptanceScreen
@@ -57,127 +59,15 @@ export function renderScreen(screen: Exclude<ChosenScreen, 'splash'>, { state, c
           onLogout={callbacks.passengerBlocked.onLogout}
         />
       ) : null;
-    case 'ride':
-      return state.session ? (
-        <RideScreen
-          session={state.session}
-          draft={state.draft}
-          activeOrder={state.activeOrder}
-          isCalculatingRoute={state.isCalculatingRoute}
-          locationLoading={state.locationLoading}
-          pickupFocusSignal={state.pickupFocusSignal}
-          routeGeometry={state.routeGeometry}
-          savingActiveRoute={state.savingActiveRoute}
-          chatUnread={state.chatUnread}
-          availableOptions={state.options}
-          paymentConfig={state.paymentConfig}
-          {...callbacks.ride}
-        />
-      ) : null;
-    case 'summary':
-      return state.summaryOrder ? (
-        <RideSummaryScreen
-          order={state.summaryOrder}
-          canRate={summaryCanRate(state)}
-          onContinue={callbacks.summary.onContinue}
-          onBack={callbacks.summary.onBack}
-        />
-      ) : null;
-    case 'rating':
-      return state.ratingOrder && state.session ? (
-        <RatingScreen order={state.ratingOrder} session={state.session} onDone={callbacks.rating.onDone} />
-      ) : null;
-    case 'chat':
-      return state.activeOrder && state.session ? (
-        <ChatScreen
-          orderId={state.activeOrder.id}
-          session={state.session}
-          onBack={callbacks.chat.onBack}
-          onRead={callbacks.chat.onRead}
-        />
-      ) : null;
-    case 'history':
-      return state.session ? <HistoryScreen session={state.session} /> : null;
-    case 'profile':
-      return state.session ? (
-        <ProfileScreen
-          session={state.session}
-          paymentMethod={state.defaultPaymentMethod}
-          paymentConfig={state.paymentConfig}
-          onOpenPaymentMethods={callbacks.profile.onOpenPaymentMethods}
-          onLogout={callbacks.profile.onLogout}
-          onAccountDeleted={callbacks.profile.onAccountDeleted}
-        />
-      ) : null;
-    case 'paymentMethods':
-      return (
-        <PaymentMethodsScreen
-          config={state.paymentConfig}
-          {...paymentMethodsSelection(state)}
-          onBack={callbacks.paymentMethods.onBack}
-          onSelect={callbacks.paymentMethods.onSelect}
-        />
-      );
-    case 'payment':
-      return state.activeOrder ? <PaymentScreen order={state.activeOrder} onBack={callbacks.payment.onBack} /> : null;
-    case 'address': {
-      const { target, pickup, destination, recentPoints, offersTellDriver } = addressSearchData(state);
-      return (
-        <AddressSearchScreen
-          target={target}
-          pickup={pickup}
-          destination={destination}
-          recentPoints={recentPoints}
-          onBack={callbacks.address.onBack}
-          onSelect={(chosenTarget, point) => void callbacks.address.onSelect(chosenTarget, point)}
-          onTellDriver={offersTellDriver ? () => void callbacks.address.onTellDriver() : undefined}
-        />
-      );
-    }
-    case 'tariffs':
-      return (
-        <TariffsScreen
-          tariffs={state.tariffs}
-          selected={state.draft.tariff}
-          {...tariffsScreenData(state)}
-          onBack={callbacks.tariffs.onBack}
-          onSelect={callbacks.tariffs.onSelect}
-        />
-      );
-    case 'options':
-      return (
-        <OptionsScreen
-          options={state.options}
-          selected={state.draft.selectedOptions}
-          onBack={callbacks.options.onBack}
-          onToggle={callbacks.options.onToggle}
-        />
-      );
-    case 'schedule':
-      return (
-        <ScheduleScreen
-          value={state.draft.scheduledAt}
-          onBack={callbacks.schedule.onBack}
-          onSelect={callbacks.schedule.onSelect}
-        />
-      );
-    case 'routeEdit':
-      return (
-        <RouteEditScreen
-          points={state.draft.destinationPoints}
-          saving={state.savingActiveRoute}
-          onBack={callbacks.routeEdit.onBack}
-          onEdit={callbacks.routeEdit.onEdit}
-          onAdd={callbacks.routeEdit.onAdd}
-          onRemove={callbacks.routeEdit.onRemove}
-          onMove={callbacks.routeEdit.onMove}
-        />
-      );
     default:
-      return <View style={styles.screen} testID={`screen-${screen}`} />;
+      return (
+        <Suspense fallback={<View style={styles.loading} testID="screen-loading" />}>
+          <SignedInScreen screen={screen} state={state} ctx={ctx} />
+        </Suspense>
+      );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  loading: { flex: 1, backgroundColor: '#eef2f4' },
 });

@@ -1,4 +1,4 @@
-import { watchSessionWork } from './activeOrder/sessionWork';
+import { watchSessionWorkWhenSignedIn } from './activeOrder/sessionWorkWhenSignedIn';
 import { watchPaymentPreference } from './payment/applyPaymentPreference';
 import { loadPaymentConfiguration } from './payment/paymentConfig';
 import type { AppContext } from './rootState';
@@ -18,7 +18,7 @@ export function startPassengerApp(ctx: AppContext): () => void {
   ctx.platform.notifications.presentInForeground();
   void loadPaymentConfiguration(ctx);
   const stopPreference = watchPaymentPreference(ctx);
-  const stopSessionWork = watchSessionWork(ctx);
+  const stopSessionWork = watchSessionWorkWhenSignedIn(ctx);
   const stopVoidSessions = watchVoidSessions(ctx);
   const stopLegalRetry = watchLegalRetry(ctx);
   void restoreStoredSession(ctx)

@@ -9,6 +9,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Alert, AppState, Linking } from 'react-native';
 
 import { globalClock } from './clock';
+import { createDiagnosticLog } from './diagnosticLog';
 import type {
   AppForegroundState,
   LocationAccuracy,
@@ -174,8 +175,6 @@ export const nativePlatform = {
     getTokens: () => GoogleSignin.getTokens(),
   },
   yandexId: yandexNative,
-  log: {
-    warn: (message, data) => console.warn(message, data ?? {}),
-  },
+  log: createDiagnosticLog(),
   clock: globalClock,
 } satisfies PlatformServices;

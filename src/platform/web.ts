@@ -1,4 +1,5 @@
 import { globalClock } from './clock';
+import { createDiagnosticLog } from './diagnosticLog';
 import type {
   AppForegroundState,
   GoogleSignInResult,
@@ -121,8 +122,6 @@ export const webPlatform = {
     getTokens: async () => platformScript().google?.tokens ?? {},
   },
   yandexId: scriptedYandex(),
-  log: {
-    warn: (message, data) => console.warn(message, data ?? {}),
-  },
+  log: createDiagnosticLog(),
   clock: globalClock,
 } satisfies PlatformServices;

@@ -1,17 +1,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, spacing } from './theme';
+import { colors, fontSize, radius, spacing } from './theme';
 
 export interface ScreenHeaderProps {
   title: string;
   /** Without it the header has no back control (a tab of the bottom bar). */
   onBack?: () => void;
   backLabel?: string;
+  /** The back control as a raised round button, as on the screens that the order form opens. */
+  roundBack?: boolean;
 }
 
 /** The top of a full screen: the back control "‹" and the title, below the status bar. */
-export function ScreenHeader({ title, onBack, backLabel = 'Назад' }: ScreenHeaderProps) {
+export function ScreenHeader({ title, onBack, backLabel = 'Назад', roundBack = false }: ScreenHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
@@ -21,7 +23,7 @@ export function ScreenHeader({ title, onBack, backLabel = 'Назад' }: Screen
           accessibilityLabel={backLabel}
           hitSlop={12}
           onPress={onBack}
-          style={styles.back}
+          style={({ pressed }) => [styles.back, roundBack && styles.round, pressed && styles.pressed]}
           testID="screen-back"
         >
           <Text style={styles.backText}>‹</Text>
@@ -43,6 +45,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   back: { width: 36, height: 36, marginRight: spacing.sm, alignItems: 'center', justifyContent: 'center' },
+  round: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.pill,
+    marginRight: spacing.md,
+    backgroundColor: colors.surface,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.7 },
   backText: { fontSize: 34, lineHeight: 36, color: colors.text },
   title: { flex: 1, fontSize: fontSize.title, fontWeight: '800', color: colors.text },
 });

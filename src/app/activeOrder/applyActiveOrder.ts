@@ -4,29 +4,40 @@ import { isPaymentMethod } from '../../api/paymentMethod';
 import { updateDraft } from '../draft/updateDraft';
 import type { AppContext } from '../rootState';
 import { carryOverOrderValues } from './carryOver';
+import { clearActiveOrder } from './clearActiveOrder';
 import { notifyOrderChanges } from './orderNotifications';
+import { sameOrderState } from './sameOrderState';
 
 /**
  * Takes a new state of the active order (or none). A final status moves the order to the
  * summary; with `syncDraft` the draft follows the order's route and payment method.
  */
 export function applyActiveOrder(ctx: AppContext, incoming: ActiveOrder | null, syncDraft = false): void {
+  if (!incoming) {
+    clearActiveOrder(ctx);
+    return;
+  }
   const { runtime, store } = ctx;
   const previous = runtime.currentActiveOrder;
-  const order = incoming
-    ? carryOverOrderValues(incoming, previous, store.getState().draft.tariff.cancelTimeoutMin, ctx.platform.clock.now())
-    : null;
+  const order = carryOverOrderValues(
+    incoming,
+    previous,
+    store.getState().draft.tariff.cancelTimeoutMin,
+    ctx.platform.clock.now(),
+  );
   notifyOrderChanges(ctx, order);
 
-  if (order && isFinishedOrderStatus(order.status)) {
+  if (isFinishedOrderStatus(order.status)) {
     runtime.currentActiveOrder = null;
     store.update(() => ({ chatUnread: false, summaryOrder: order, activeOrder: null, activeScreen: 'summary' }));
     return;
   }
-  const otherOrder = !order || Number(order.id) !== Number(previous?.id);
-  runtime.currentActiveOrder = order;
-  store.update((state) => ({ activeOrder: order, chatUnread: otherOrder ? false : state.chatUnread }));
-  if (order && syncDraft) syncDraftWithOrder(ctx, order);
+  // A poll that brings nothing new keeps the record the screens hold, so nothing redraws.
+  const kept = previous && sameOrderState(order, previous) ? previous : order;
+  const otherOrder = Number(kept.id) !== Number(previous?.id);
+  runtime.currentActiveOrder = kept;
+  store.update((state) => ({ activeOrder: kept, chatUnread: otherOrder ? false : state.chatUnread }));
+  if (syncDraft) syncDraftWithOrder(ctx, kept);
 }
 
 function syncDraftWithOrder(ctx: AppContext, order: ActiveOrder): void {

@@ -5,7 +5,7 @@ import { createTestApp } from '../testing/harness';
 import { serverOrder } from '../testing/orders';
 import { chooseScreen, showsBottomNav, type ChosenScreen } from './chooseScreen';
 import { addDestinationPoint } from './navigationOperations';
-import { createRootCallbacks } from './rootCallbacks';
+import { createSignedInCallbacks } from './signedInCallbacks';
 import { addressSearchData, tariffsScreenData } from './screenData';
 
 const order = mapApiOrderToActiveOrder(serverOrder());
@@ -69,13 +69,28 @@ describe('chooseScreen', () => {
 describe('navigation', () => {
   test('the payment methods return to the screen that opened them', () => {
     const { ctx } = createTestApp();
-    const callbacks = createRootCallbacks(ctx);
+    const callbacks = createSignedInCallbacks(ctx);
     callbacks.profile.onOpenPaymentMethods();
     callbacks.paymentMethods.onBack();
     expect(ctx.store.getState().activeScreen).toBe('profile');
     callbacks.ride.onNavigate('paymentMethods');
     callbacks.paymentMethods.onBack();
     expect(ctx.store.getState().activeScreen).toBe('ride');
+  });
+
+  test('the ride screen’s edits change only their own fields of the draft as it is now', () => {
+    const { ctx } = createTestApp();
+    const callbacks = createSignedInCallbacks(ctx);
+    // The route's prices arrive after the screen last drew the draft.
+    ctx.store.update((state) => ({
+      draft: { ...state.draft, distanceMeters: 4500, destinationPoints: [testPoint()] },
+    }));
+    callbacks.ride.onDraftChange({ entrance: '5' });
+    expect(ctx.store.getState().draft).toMatchObject({
+      entrance: '5',
+      distanceMeters: 4500,
+      destinationPoints: [testPoint()],
+    });
   });
 
   test('adding a third destination opens the search at index 2 without "Скажу водителю"', () => {
@@ -118,7 +133,7 @@ describe('navigation', () => {
     const { ctx } = createTestApp();
     const finished = mapApiOrderToActiveOrder(serverOrder({ stat: 'complete' }));
     ctx.store.update(() => ({ summaryOrder: finished, activeScreen: 'summary' }));
-    await createRootCallbacks(ctx).summary.onContinue();
+    await createSignedInCallbacks(ctx).summary.onContinue();
     expect(ctx.store.getState()).toMatchObject({ activeScreen: 'rating', summaryOrder: null, ratingOrder: finished });
   });
 });

@@ -6,10 +6,6 @@ import { locatePickup } from '../pickup/locatePickup';
 import type { AppContext } from '../rootState';
 import type { AddressTarget, ScreenId } from './screenIds';
 
-export function navigate(ctx: AppContext, screen: ScreenId): void {
-  ctx.store.update(() => ({ activeScreen: screen }));
-}
-
 /** The ride screen's `onNavigate`: the payment methods opened from here return here. */
 export function navigateFromRide(ctx: AppContext, screen: ScreenId): void {
   ctx.store.update(() => ({

@@ -1,7 +1,7 @@
 import { partnerTheme } from '../../api/config';
 import { setPassengerAuthToken } from '../../api/request';
 import type { PassengerSession } from '../../api/session';
-import { activateAuthenticatedSession } from '../activation';
+import { activateSession } from './activateSession';
 import type { AppContext } from '../rootState';
 import { refreshPassengerLegalAcceptance } from './legal';
 import { persistSession } from './storageQueue';
@@ -20,6 +20,6 @@ export async function handleAuthDone(
   ctx.store.update(() => ({ session, signInNotice: '' }));
   persistSession(ctx, session).catch(() => undefined);
   if (await refreshPassengerLegalAcceptance(ctx, session, acceptedLegalTypes)) {
-    await activateAuthenticatedSession(ctx, session);
+    await activateSession(ctx, session);
   }
 }

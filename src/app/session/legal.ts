@@ -6,7 +6,7 @@ import {
 import { readFiniteNumber } from '../../api/readers';
 import { isApiError } from '../../api/request';
 import type { PassengerSession } from '../../api/session';
-import { activateAuthenticatedSession } from '../activation';
+import { activateSession } from './activateSession';
 import type { AppContext } from '../rootState';
 import { isSessionCurrent } from './currentSession';
 import { legalAcceptanceErrorMessage } from './legalErrorMessage';
@@ -16,7 +16,7 @@ function canContinue(status: LegalAcceptanceStatus | null | undefined): boolean 
 }
 
 function setLegalStatus(ctx: AppContext, status: LegalAcceptanceStatus): void {
-  ctx.store.update(() => ({ legalStatus: status }));
+  ctx.store.update(() => ({ legalStatus: status, legalError: '' }));
   if (canContinue(status)) ctx.runtime.pendingLegalTypes = [];
 }
 
@@ -29,6 +29,11 @@ function unacceptedIdsOfTypes(status: LegalAcceptanceStatus, types: readonly str
     .filter((id) => id > 0);
 }
 
+export interface LegalCheckOptions {
+  /** A check of its own accord: the screen keeps what it shows (a failure stays up) until the answer. */
+  quiet?: boolean;
+}
+
 /**
  * Loads the passenger's acceptance status and accepts, in the versions it names, the
  * documents of the given types that are still open. Yields whether the passenger may go on.
@@ -37,8 +42,9 @@ export async function refreshPassengerLegalAcceptance(
   ctx: AppContext,
   session: PassengerSession,
   types: readonly string[] = [],
+  { quiet = false }: LegalCheckOptions = {},
 ): Promise<boolean> {
-  ctx.store.update(() => ({ legalLoading: true, legalError: '' }));
+  if (!quiet) ctx.store.update(() => ({ legalLoading: true, legalError: '' }));
   try {
     let status = await loadPassengerLegalAcceptance(session);
     // An answer for a session that was logged out or replaced meanwhile is dropped.
@@ -68,7 +74,7 @@ export async function acceptPassengerLegal(ctx: AppContext, documentIds: readonl
     const status = await acceptPassengerLegalDocuments(session, [...documentIds]);
     if (!isSessionCurrent(ctx, session)) return;
     setLegalStatus(ctx, status);
-    if (canContinue(status)) await activateAuthenticatedSession(ctx, session);
+    if (canContinue(status)) await activateSession(ctx, session);
   } catch (error) {
     if (!isSessionCurrent(ctx, session)) return;
     if (isApiError(error) && error.status === 409) {
@@ -82,11 +88,11 @@ export async function acceptPassengerLegal(ctx: AppContext, documentIds: readonl
   }
 }
 
-/** The legal acceptance screen's retry. */
-export async function retryPassengerLegalAcceptance(ctx: AppContext): Promise<void> {
+/** The legal acceptance screen's retry, and the one that comes by itself (`quiet`). */
+export async function retryPassengerLegalAcceptance(ctx: AppContext, options: LegalCheckOptions = {}): Promise<void> {
   const { session } = ctx.store.getState();
   if (!session) return;
-  if (await refreshPassengerLegalAcceptance(ctx, session, ctx.runtime.pendingLegalTypes)) {
-    await activateAuthenticatedSession(ctx, session);
+  if (await refreshPassengerLegalAcceptance(ctx, session, ctx.runtime.pendingLegalTypes, options)) {
+    await activateSession(ctx, session);
   }
 }

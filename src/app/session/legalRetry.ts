@@ -10,7 +10,8 @@ export const LEGAL_RETRY_MS = 5000;
 /**
  * While a session waits at the legal gate because its check could not reach the server, the
  * check is tried again by itself, so the gate opens once the connection is back without a tap
- * on "Повторить" (which keeps working beside it). Other failures wait for the passenger.
+ * on "Повторить" (which keeps working beside it). The failure stays on screen while it runs.
+ * Other failures wait for the passenger.
  */
 export function watchLegalRetry(ctx: AppContext): () => void {
   return whileInputsHold(
@@ -25,7 +26,7 @@ export function watchLegalRetry(ctx: AppContext): () => void {
         poll: async (live) => {
           const { legalError, legalLoading } = ctx.store.getState();
           if (legalLoading || legalError !== LEGAL_CONNECTION_FAILED) return;
-          await retryPassengerLegalAcceptance(ctx);
+          await retryPassengerLegalAcceptance(ctx, { quiet: true });
           if (live() && ctx.store.getState().legalError === LEGAL_CONNECTION_FAILED) throw new Error('still offline');
         },
       });

@@ -1,5 +1,5 @@
 import { setPassengerAuthToken } from '../../api/request';
-import { applyActiveOrder } from '../activeOrder/applyActiveOrder';
+import { clearActiveOrder } from '../activeOrder/clearActiveOrder';
 import type { AppContext } from '../rootState';
 import { clearStoredSession } from './storageQueue';
 
@@ -11,8 +11,7 @@ import { clearStoredSession } from './storageQueue';
 export async function logoutPassenger(ctx: AppContext): Promise<void> {
   ctx.runtime.currentSessionToken = '';
   setPassengerAuthToken('');
-  // No order: the order, its notification trackers and the unread mark go.
-  applyActiveOrder(ctx, null);
+  clearActiveOrder(ctx);
   ctx.runtime.pendingLegalTypes = [];
   ctx.runtime.activationKey = '';
   ctx.store.update((state) => ({

@@ -99,7 +99,10 @@ describe('a start whose server does not answer', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     answerQuietly(server);
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   async function startHeld() {
     const restore = heldReply<{ status?: number; body: unknown }>();
@@ -161,6 +164,7 @@ describe('a start whose server does not answer', () => {
     close();
   });
 
+  // Many real-time waits for answers over the socket: a roomy limit for a loaded machine.
   test('a legal check that could not reach the server is tried again by itself, slower each time', async () => {
     jest.spyOn(Math, 'random').mockReturnValue(0);
     server.on('POST', RESTORE, { body: { success: true } });
@@ -173,16 +177,19 @@ describe('a start whose server does not answer', () => {
       'Не удалось связаться с сервером. Проверьте интернет и повторите попытку.',
     );
     const checks = () => server.requestsTo(ACCEPTANCE).length;
+    const shown: string[] = [];
+    app.ctx.store.subscribe(() => shown.push(app.ctx.store.getState().legalError));
     // Tried again after 5 s, then 5 s and 10 s later while the server stays away.
     await expectRequestsAfterWaits(checks, [5000, 5000, 10000]);
     await settle();
+    // The failure stays up while the checks run by themselves.
+    expect(shown.filter((text) => text === '')).toEqual([]);
 
     server.on('GET', ACCEPTANCE, { body: { documents: [], can_continue: true } });
     await settle();
     jest.advanceTimersByTime(20000);
     await waitUntil(() => chooseScreen(app.ctx.store.getState()) === 'ride');
     expect(server.requestsTo('/webapp/options')).toHaveLength(1);
-    jest.spyOn(Math, 'random').mockRestore();
     close();
-  });
+  }, 20000);
 });

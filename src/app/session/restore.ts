@@ -78,7 +78,7 @@ export async function restoreStoredSession(ctx: AppContext): Promise<void> {
         });
     };
     const cancelWait = ctx.platform.clock.setTimeout(() => {
-      if (!answered) {
+      if (!answered && !ctx.runtime.closed) {
         answered = true;
         // handleAuthDone puts the session in place at once, before the splash goes.
         handleAuthDone(ctx, stored).catch(() => undefined);

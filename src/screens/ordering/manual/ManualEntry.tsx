@@ -182,6 +182,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     fontSize: fontSize.body,
     color: colors.text,
+    // The accent frame of the card shows where the typing goes.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   advance: {
     width: 46,

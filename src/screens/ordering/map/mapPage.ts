@@ -2,7 +2,7 @@ import { externalLinks, partnerTheme } from '../../../api/config';
 import type { GeoPosition, RoutePoint } from '../../../address/routePoint';
 import type { MapConfig } from './mapSettings';
 import { DEFAULT_MAP_CONFIG } from './mapSettings';
-import { MAP_PAGE_SCRIPT } from './mapPageScript';
+import { MAP_PAGE_SCRIPT, MAP_PAGE_SCRIPT_SHA256 } from './mapPageScript';
 import { MAP_PAGE_STYLE } from './mapPageStyle';
 import {
   pagePoints,
@@ -96,6 +96,22 @@ function leafletUrl(file: string): string {
   return `${origin.endsWith('/') ? origin : `${origin}/`}${LEAFLET_PATH}${file}`;
 }
 
+/**
+ * What the page may load and run: the library from its origin and the page's own script, nothing
+ * else; images (tiles) from anywhere, no connections, forms or frames. Calls from the app run
+ * through the web build's frame bridge, which evaluates them; Android's web view runs them itself.
+ */
+function pagePolicy(): string {
+  return [
+    "default-src 'none'",
+    `script-src ${leafletUrl('leaflet.js')} 'sha256-${MAP_PAGE_SCRIPT_SHA256}' 'unsafe-eval'`,
+    `style-src ${leafletUrl('leaflet.css')} 'unsafe-inline'`,
+    'img-src * data:',
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
 const PICK_HINT = '<div class="pick-hint" role="note">Нажмите на карту, чтобы выбрать точку</div>';
 const ZOOM_BUTTONS =
   '<div id="map-tools" class="map-tools" hidden>' +
@@ -107,6 +123,7 @@ export function buildMapPage(inputs: MapPageInputs, config: MapConfig): string {
   const data = mapPageData(inputs, config);
   return [
     '<!DOCTYPE html><html lang="ru"><head><meta charset="utf-8">',
+    `<meta http-equiv="Content-Security-Policy" content="${escapeHtml(pagePolicy())}">`,
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">',
     `<link rel="stylesheet" href="${escapeHtml(leafletUrl('leaflet.css'))}">`,
     `<style>${MAP_PAGE_STYLE}</style></head><body>`,

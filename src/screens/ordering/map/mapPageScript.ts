@@ -28,10 +28,10 @@ export const MAP_PAGE_SCRIPT = String.raw`(function () {
     element.textContent = content;
     return element;
   }
-  function icon(className, markup, size, anchor) {
+  function icon(className, markup, size, anchor, color) {
     var element = document.createElement('div');
     element.className = className;
-    element.style.color = accent;
+    element.style.color = color;
     element.innerHTML = markup;
     return L.divIcon({ html: element, className: 'map-icon', iconSize: size, iconAnchor: anchor });
   }
@@ -51,16 +51,16 @@ export const MAP_PAGE_SCRIPT = String.raw`(function () {
 
   // Each marker gets an icon of its own: an icon's element can sit in one marker only.
   function pickupIcon() {
-    return icon('pickup-marker', TARGET, [36, 36], [18, 18]);
+    return icon('pickup-marker', TARGET, [36, 36], [18, 18], accent);
   }
   function destinationIcon() {
-    return icon('destination-marker', PIN, [30, 40], [15, 39]);
+    return icon('destination-marker', PIN, [30, 40], [15, 39], '#EF4444');
   }
   function driverIcon() {
-    return icon('driver-car', '<div class="car-body">' + CAR + '</div>', [40, 40], [20, 20]);
+    return icon('driver-car', '<div class="car-body">' + CAR + '</div>', [40, 40], [20, 20], '#FACC15');
   }
   function nearbyIcon() {
-    return icon('nearby-car', CAR, [18, 30], [9, 15]);
+    return icon('nearby-car', CAR, [18, 30], [9, 15], accent);
   }
 
   var start = placeable(data.driver) ? data.driver : placeable(data.pickup) ? data.pickup : data.defaultCenter;
@@ -133,7 +133,7 @@ export const MAP_PAGE_SCRIPT = String.raw`(function () {
     if (!pickupMarker) return;
     pickupMarker.unbindTooltip();
     if (!labelVisible || !pickupLabel) return;
-    pickupMarker.bindTooltip(text('', pickupLabel), {
+    pickupMarker.bindTooltip(text('pickup-label-text', pickupLabel), {
       permanent: true,
       direction: 'top',
       offset: [0, -20],
@@ -318,3 +318,6 @@ export const MAP_PAGE_SCRIPT = String.raw`(function () {
   }
   focusDriver();
 })();`;
+
+/** The script's SHA-256 (base64), by which the page's own policy lets exactly this inline script run. */
+export const MAP_PAGE_SCRIPT_SHA256 = 'xip2JyP8EX5+ih3yH01Lg2E1SbzFZH/pGTgUr+sAApE=';

@@ -10,15 +10,15 @@ body { font-family: -apple-system, Roboto, "Segoe UI", sans-serif; -webkit-tap-h
   border-radius: 50%; background: #fff; border: 3px solid currentColor; box-shadow: 0 1px 4px rgba(17, 24, 39, 0.35); }
 .pickup-dot { position: absolute; left: 5px; top: 5px; width: 6px; height: 6px; border-radius: 50%; background: currentColor; }
 .destination-marker { width: 30px; height: 40px; filter: drop-shadow(0 2px 2px rgba(17, 24, 39, 0.35)); }
-.driver-car { width: 40px; height: 40px; display: flex; align-items: center; justify-content: center; color: #FACC15; }
+.driver-car { width: 40px; height: 40px; display: flex; align-items: center; justify-content: center; }
 .car-body { width: 22px; height: 40px; transition: transform 0.75s ease-in-out;
   filter: drop-shadow(0 3px 3px rgba(17, 24, 39, 0.45)); }
 .nearby-car { width: 18px; height: 30px; filter: drop-shadow(0 2px 2px rgba(17, 24, 39, 0.35)); }
 .map-popup { max-width: 220px; overflow-wrap: anywhere; font-size: 13px; line-height: 1.35; color: #111827;
   max-height: 120px; overflow: hidden; }
 .leaflet-tooltip.pickup-label { background: #111827; color: #fff; border: 0; border-radius: 10px;
-  padding: 6px 10px; font-size: 13px; font-weight: 600; box-shadow: 0 2px 8px rgba(17, 24, 39, 0.3);
-  max-width: 240px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+  padding: 6px 10px; font-size: 13px; font-weight: 600; box-shadow: 0 2px 8px rgba(17, 24, 39, 0.3); }
+.pickup-label-text { max-width: 240px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 .leaflet-tooltip.pickup-label::before { border-top-color: #111827; }
 .pick-hint { position: absolute; left: 16px; right: 16px; bottom: 20px; z-index: 1000; padding: 10px 14px;
   border-radius: 12px; background: rgba(17, 24, 39, 0.88); color: #fff; font-size: 14px; text-align: center; }

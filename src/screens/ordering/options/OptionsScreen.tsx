@@ -35,23 +35,26 @@ export function OptionsScreen({ options, selected, onBack, onToggle }: OptionsSc
           <Text style={styles.emptyText}>Партнер не добавил активные опции для пассажиров.</Text>
         </Card>
       ) : (
-        options.map((option) => (
-          <ChoiceRow
-            key={option.id}
-            title={option.name}
-            line={optionPriceLine(option)}
-            selected={isOptionSelected(option, selected)}
-            onPress={() => onToggle(option)}
-            role="checkbox"
-            testID={`option-${option.id}`}
-          />
-        ))
+        <View accessibilityRole="list" style={styles.list}>
+          {options.map((option) => (
+            <ChoiceRow
+              key={option.id}
+              title={option.name}
+              line={optionPriceLine(option)}
+              selected={isOptionSelected(option, selected)}
+              onPress={() => onToggle(option)}
+              role="checkbox"
+              testID={`option-${option.id}`}
+            />
+          ))}
+        </View>
       )}
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  list: { gap: spacing.md },
   summary: { paddingVertical: spacing.md, gap: 2 },
   caption: { fontSize: fontSize.caption, fontWeight: '700', color: colors.textMuted, textTransform: 'uppercase' },
   value: { fontSize: fontSize.subtitle, fontWeight: '700', color: colors.text },

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicon } from '../../../ui/icons/Ionicon';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -50,7 +50,7 @@ export function EntranceButton({ entrance, focused, onOpen, onFocusChange, onCha
         }}
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       >
-        <Ionicons name="home-outline" size={18} color={colors.accent} />
+        <Ionicon name="home-outline" size={18} color={colors.accent} />
         <Text style={styles.caption}>Подъезд</Text>
       </Pressable>
     );

@@ -44,7 +44,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
-  muted: { opacity: 0.55 },
+  // Solid, so that nothing of the map shows through a muted button.
+  muted: { backgroundColor: colors.textMuted },
   pressed: { opacity: 0.8 },
   title: { color: colors.white, fontSize: fontSize.subtitle, fontWeight: '800' },
   subtitle: { color: colors.white, fontSize: 13, marginTop: 2, opacity: 0.9 },

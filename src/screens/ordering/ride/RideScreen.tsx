@@ -24,6 +24,7 @@ import { useSubmitOrder } from './useSubmitOrder';
 
 const ACTIVE_EXPANDED_SHARE = 0.72;
 const TOP_BAR_HEIGHT = 60;
+const INITIAL_PICKUP_OFFSET = 300;
 
 /** The main screen: the map, the partner's bar, and the sheet with the order form or the running order. */
 export function RideScreen(props: RideScreenProps) {
@@ -35,7 +36,7 @@ export function RideScreen(props: RideScreenProps) {
   const nearbyCars = useNearbyCars(activeOrder, draft.pickup);
   const order = useSubmitOrder(props);
   const [toolsCounter, setToolsCounter] = useState(0);
-  const [pickupOffset, setPickupOffset] = useState(300);
+  const [sheetTop, setSheetTop] = useState<number | undefined>(undefined);
   const atTop = useRef(true);
   const setAtTop = useCallback((value: boolean) => {
     atTop.current = value;
@@ -53,6 +54,10 @@ export function RideScreen(props: RideScreenProps) {
     total: values.total,
   };
 
+  // The tile credit stays visible just above the sheet, or above the bottom bar in map mode.
+  // Under a sheet that reaches the top bar it stays at the bottom, where the sheet covers it.
+  const creditAboveSheet = !frame.mapMode && sheetTop !== undefined && sheetTop > insets.top + TOP_BAR_HEIGHT * 2;
+  const attributionInset = creditAboveSheet ? window.height - sheetTop + spacing.sm : bottomRoom;
   const mapProps = rideMapProps(
     {
       draftPickup: draft.pickup,
@@ -61,7 +66,7 @@ export function RideScreen(props: RideScreenProps) {
       nearbyCars,
       accentColor: partnerTheme.accentColor,
       pickupFocusSignal: props.pickupFocusSignal,
-      pickupOffset,
+      pickupOffset: sheetTop === undefined ? INITIAL_PICKUP_OFFSET : pickupOffsetFor(sheetTop),
       routeGeometry: props.routeGeometry,
       mapMode: frame.mapMode,
       toolsCounter,
@@ -72,7 +77,7 @@ export function RideScreen(props: RideScreenProps) {
   return (
     <View style={styles.screen} testID="screen-ride">
       <View style={StyleSheet.absoluteFill}>
-        <OsmMap {...mapProps} />
+        <OsmMap {...mapProps} attributionBottomInset={attributionInset} />
       </View>
       {topBarVisible ? (
         <RideTopBar
@@ -83,7 +88,7 @@ export function RideScreen(props: RideScreenProps) {
       ) : null}
       <Animated.View
         pointerEvents={frame.mapMode ? 'none' : 'box-none'}
-        onLayout={(event) => setPickupOffset(pickupOffsetFor(event.nativeEvent.layout.y))}
+        onLayout={(event) => setSheetTop(event.nativeEvent.layout.y)}
         style={[
           styles.area,
           { paddingBottom: bottomRoom, top: expandedDraft ? insets.top + TOP_BAR_HEIGHT : undefined },
@@ -113,6 +118,7 @@ export function RideScreen(props: RideScreenProps) {
                 onActiveOrderChange={props.onActiveOrderChange}
                 onNavigate={props.onNavigate}
                 onScrollAtTopChange={setAtTop}
+                paymentConfig={props.paymentConfig}
               />
             ) : (
               <OrderForm screen={props} values={values} frame={frame} onScrollAtTopChange={setAtTop} />
@@ -137,9 +143,7 @@ export function RideScreen(props: RideScreenProps) {
         </View>
       ) : null}
       {activeOrder ? (
-        <View style={[styles.chat, { top: insets.top + TOP_BAR_HEIGHT + spacing.sm }]} pointerEvents="box-none">
-          <ChatButton status={activeOrder.status} unread={props.chatUnread} onPress={props.onOpenChat} />
-        </View>
+        <ChatButton status={activeOrder.status} unread={props.chatUnread} onPress={props.onOpenChat} />
       ) : null}
     </View>
   );
@@ -151,5 +155,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   buttonRow: { paddingTop: spacing.sm, paddingHorizontal: spacing.xs },
   showSettings: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  chat: { position: 'absolute', right: spacing.lg },
 });

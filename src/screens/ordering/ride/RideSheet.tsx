@@ -1,8 +1,9 @@
 import type { ReactNode, RefObject } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, radius, spacing } from '../../../ui/theme';
 import { SheetHandle } from './SheetHandle';
+import { useSheetFollow } from './useSheetFollow';
 import { useVerticalDrag } from './useVerticalDrag';
 import { sheetRelease, takesSheetDrag, type SheetDragState, type SheetRelease } from './sheetDrag';
 
@@ -22,15 +23,25 @@ export interface RideSheetProps {
  * content (which ones depends on the state the screen hands in).
  */
 export function RideSheet({ drag, atTop, onRelease, onToggle, testID, style, children }: RideSheetProps) {
+  const follow = useSheetFollow();
   const dragProps = useVerticalDrag({
     takes: (dx, dy) => takesSheetDrag({ ...drag, atTop: atTop.current }, dx, dy),
-    onRelease: (dy) => onRelease(sheetRelease(dy)),
+    onMove: follow.move,
+    onRelease: (dy) => {
+      follow.settle();
+      onRelease(sheetRelease(dy));
+    },
+    onCancel: follow.settle,
   });
   return (
-    <View style={[styles.sheet, style]} testID={testID} {...dragProps}>
-      <SheetHandle expanded={drag.expanded} onToggle={onToggle} onRelease={onRelease} />
+    <Animated.View
+      style={[styles.sheet, style, { transform: [{ translateY: follow.offset }] }]}
+      testID={testID}
+      {...dragProps}
+    >
+      <SheetHandle expanded={drag.expanded} onToggle={onToggle} follow={follow} onRelease={onRelease} />
       {children}
-    </View>
+    </Animated.View>
   );
 }
 

@@ -30,7 +30,8 @@ export function RideTopBar({ locationLoading, hasActiveOrder, onPress }: RideTop
         onPress={onPress}
         style={({ pressed }) => [styles.side, styles.round, pressed && styles.pressed]}
       >
-        <Text style={styles.roundText}>{locationLoading ? '...' : '⌖'}</Text>
+        {/* The position mark is drawn as an icon: the "⌖" sign has no glyph in common fonts. */}
+        {locationLoading ? <Text style={styles.roundText}>...</Text> : <Text style={styles.roundText}>⌖</Text>}
       </Pressable>
     </View>
   );

@@ -1,20 +1,28 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../ui/theme';
+import type { SheetFollow } from './useSheetFollow';
 import { useVerticalDrag } from './useVerticalDrag';
 import { sheetRelease, takesHandleDrag, type SheetRelease } from './sheetDrag';
 
 export interface SheetHandleProps {
   expanded: boolean;
   onToggle: () => void;
+  /** The swipe so far, followed by the sheet; settles back on release. */
+  follow: SheetFollow;
   onRelease: (release: SheetRelease) => void;
 }
 
 /** The bar on top of the sheet: a tap toggles it, a swipe of more than 18 px moves it. */
-export function SheetHandle({ expanded, onToggle, onRelease }: SheetHandleProps) {
+export function SheetHandle({ expanded, onToggle, follow, onRelease }: SheetHandleProps) {
   const dragProps = useVerticalDrag({
     takes: takesHandleDrag,
-    onRelease: (dy) => onRelease(sheetRelease(dy)),
+    onMove: follow.move,
+    onRelease: (dy) => {
+      follow.settle();
+      onRelease(sheetRelease(dy));
+    },
+    onCancel: follow.settle,
   });
   return (
     <View {...dragProps}>

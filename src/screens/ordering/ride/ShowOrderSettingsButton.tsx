@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicon } from '../../../ui/icons/Ionicon';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,7 +10,7 @@ const TEXT = 'Показать настройки заказа';
 function PulsingChevron({ lift }: { lift: Animated.Value }) {
   return (
     <Animated.View style={{ transform: [{ translateY: lift }] }}>
-      <Ionicons name="chevron-up" size={18} color={colors.white} />
+      <Ionicon name="chevron-up" size={18} color={colors.white} />
     </Animated.View>
   );
 }

@@ -39,8 +39,7 @@ function showFailure(ctx: SubmitOrderContext, error: unknown): void {
     ctx.onPassengerBlocked(block);
     return;
   }
-  // A transport error's own text is the HTTP client's, not one for the passenger.
-  const message = !isTransportFailure(error) && error instanceof Error ? error.message.trim() : '';
+  const message = error instanceof Error ? error.message.trim() : '';
   ctx.dialog.show('Не удалось создать заказ', message || TRY_AGAIN);
 }
 

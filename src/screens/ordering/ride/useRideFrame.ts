@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard } from 'react-native';
 
 import type { SheetRelease } from './sheetDrag';
@@ -29,7 +29,11 @@ export function useRideFrame(activeOrderId: number | undefined) {
     }
   }
 
+  const slid = useRef(false);
   useEffect(() => {
+    // The sheet starts shown: nothing to animate until map mode first changes.
+    if (!slid.current && !mapMode) return undefined;
+    slid.current = true;
     const slide = Animated.timing(hidden, {
       toValue: mapMode ? 1 : 0,
       duration: MAP_MODE_MS,

@@ -6,13 +6,19 @@ type DragProps = Pick<
   | 'onStartShouldSetResponderCapture'
   | 'onMoveShouldSetResponderCapture'
   | 'onResponderTerminationRequest'
+  | 'onResponderMove'
   | 'onResponderRelease'
+  | 'onResponderTerminate'
 >;
 
 export interface VerticalDrag {
   /** Whether a move of (dx, dy) from where the touch began is taken from the content. */
   takes: (dx: number, dy: number) => boolean;
+  /** Each move of a drag that was taken, so the sheet can follow the finger. */
+  onMove?: (dy: number) => void;
   onRelease: (dy: number) => void;
+  /** The system took the drag away: no release follows. */
+  onCancel?: () => void;
 }
 
 /**
@@ -35,6 +41,8 @@ export function useVerticalDrag(drag: VerticalDrag): DragProps {
       return drag.takes(dx, dy);
     },
     onResponderTerminationRequest: () => false,
+    onResponderMove: (event) => drag.onMove?.(moved(event).dy),
     onResponderRelease: (event) => drag.onRelease(moved(event).dy),
+    onResponderTerminate: () => drag.onCancel?.(),
   };
 }

@@ -155,6 +155,8 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     backgroundColor: colors.surface,
     borderRadius: radius.lg,
+    borderWidth: 2,
+    borderColor: colors.surface,
     paddingLeft: spacing.md,
     paddingRight: spacing.sm,
     shadowColor: '#000',
@@ -163,7 +165,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 2,
   },
-  dragged: { zIndex: 10, elevation: 8, shadowOpacity: 0.18 },
+  dragged: { zIndex: 10, elevation: 8, shadowOpacity: 0.2, shadowRadius: 16, borderColor: colors.accent },
   badge: {
     width: 32,
     height: 32,

@@ -40,13 +40,13 @@ export const deviceCalendar: LocalCalendar = {
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** DD.MM.YYYY */
-export function localDateText(ms: number, calendar: LocalCalendar = deviceCalendar): string {
-  const { year, month, day } = calendar.fieldsOf(ms);
+export function localDateText(ms: number): string {
+  const { year, month, day } = deviceCalendar.fieldsOf(ms);
   return `${two(day)}.${two(month)}.${String(year).padStart(4, '0')}`;
 }
 
 /** HH:MM */
-export function localTimeText(ms: number, calendar: LocalCalendar = deviceCalendar): string {
-  const { hour, minute } = calendar.fieldsOf(ms);
+export function localTimeText(ms: number): string {
+  const { hour, minute } = deviceCalendar.fieldsOf(ms);
   return `${two(hour)}:${two(minute)}`;
 }

@@ -1,4 +1,4 @@
-import { deviceCalendar, localDateText, localTimeText, type LocalCalendar } from './localTime';
+import { localDateText, localTimeText } from './localTime';
 
 export interface ScheduleChoice {
   title: string;
@@ -25,9 +25,9 @@ export function isChoiceMarked(choice: ScheduleChoice, value: string | null | un
 }
 
 /** What the card "Выбрано" says about the draft's time. */
-export function scheduledText(value: string | null | undefined, calendar: LocalCalendar = deviceCalendar): string {
+export function scheduledText(value: string | null | undefined): string {
   if (!value) return 'Сейчас';
   const ms = Date.parse(value);
   if (!Number.isFinite(ms)) return 'Предзаказ';
-  return `${localDateText(ms, calendar)}, ${localTimeText(ms, calendar)}`;
+  return `${localDateText(ms)}, ${localTimeText(ms)}`;
 }

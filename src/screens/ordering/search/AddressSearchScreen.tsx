@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { RoutePoint } from '../../../address/routePoint';
@@ -45,14 +45,17 @@ export function AddressSearchScreen({
 }: AddressSearchScreenProps) {
   const texts = TARGET_TEXTS[target];
   const inputRef = useRef<TextInput>(null);
-  const focusInput = useCallback(() => inputRef.current?.focus(), []);
   const choice = useAddressChoice({
     target,
     pickup,
     edited: target === 'pickup' ? pickup : destination,
     onSelect,
-    focusInput,
   });
+  // A picked street waits for its house number: the keyboard comes back with the caret at the
+  // end, focused once the new text is in the field so that the field shows its end.
+  useEffect(() => {
+    if (choice.caretAtEnd) inputRef.current?.focus();
+  }, [choice.caretAtEnd]);
   const manual = useManualEntry({ pickup, onSelect });
   const [mapTouched, setMapTouched] = useState(false);
 
@@ -76,7 +79,6 @@ export function AddressSearchScreen({
 
   const suggestions = (
     <SuggestionsSection
-      key="suggestions"
       rows={rows}
       query={choice.query}
       pickup={pickup}
@@ -87,7 +89,6 @@ export function AddressSearchScreen({
   );
   const map = (
     <MapSection
-      key="map"
       mapPoint={choice.mapPoint}
       mapZoom={choice.mapZoom}
       selected={choice.selected}
@@ -109,6 +110,7 @@ export function AddressSearchScreen({
             target={target}
             inputRef={inputRef}
             query={choice.query}
+            caretAtEnd={choice.caretAtEnd}
             onChangeText={choice.changeText}
             onClear={choice.clear}
             houseHint={choice.houseHint}
@@ -125,7 +127,10 @@ export function AddressSearchScreen({
             scrollEnabled={!mapTouched}
             testID="address-scroll"
           >
-            {suggestionsFirst ? [suggestions, map] : [map, suggestions]}
+            {/* The map keeps its place among the children: a moved web view would load its page again. */}
+            {suggestionsFirst ? suggestions : null}
+            {map}
+            {suggestionsFirst ? null : suggestions}
           </ScrollView>
         </>
       )}

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AddressTarget } from '../../../app/navigation/screenIds';
@@ -12,6 +12,8 @@ export interface SearchInputCardProps {
   target: AddressTarget;
   inputRef: Ref<TextInput>;
   query: string;
+  /** Puts the caret after the text (a picked street waits for its house number there). */
+  caretAtEnd: boolean;
   onChangeText: (text: string) => void;
   onClear: () => void;
   houseHint: boolean;
@@ -26,6 +28,7 @@ export function SearchInputCard({
   target,
   inputRef,
   query,
+  caretAtEnd,
   onChangeText,
   onClear,
   houseHint,
@@ -40,14 +43,18 @@ export function SearchInputCard({
   const forDestination = target === 'destination';
   const withTellDriver = forDestination && onTellDriver !== undefined;
   const confirmDisabled = !hasSelection || resolving;
+  const [focused, setFocused] = useState(false);
   return (
     <Card style={styles.card}>
-      <View style={styles.inputRow}>
+      <View style={[styles.inputRow, focused && styles.inputRowFocused]}>
         <View style={forDestination ? styles.destinationMarker : styles.pickupMarker} />
         <TextInput
           ref={inputRef}
           value={query}
           onChangeText={onChangeText}
+          selection={caretAtEnd ? { start: query.length, end: query.length } : undefined}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder={texts.placeholder}
           placeholderTextColor={colors.textMuted}
           accessibilityLabel={texts.placeholder}
@@ -121,10 +128,21 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.background,
     paddingHorizontal: spacing.md,
+    borderWidth: 1.5,
+    borderColor: colors.background,
   },
+  inputRowFocused: { borderColor: colors.accent },
   pickupMarker: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.accent, marginRight: spacing.md },
   destinationMarker: { width: 11, height: 11, borderRadius: 2, backgroundColor: colors.text, marginRight: spacing.md },
-  input: { flex: 1, minWidth: 0, paddingVertical: spacing.sm, color: colors.text },
+  // The row shows the focus; the browser's own ring would draw a second frame inside it.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: spacing.sm,
+    color: colors.text,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   clear: {
     width: 28,
     height: 28,

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicon } from '../../../ui/icons/Ionicon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RoutePoint } from '../../../address/routePoint';
@@ -35,10 +35,10 @@ export function SuggestionRow({ suggestion, query, pickup, houseQuery, dimmed, o
       testID={testID}
     >
       <View style={styles.icon}>
-        <Ionicons name="location-outline" size={18} color={colors.textMuted} />
+        <Ionicon name="location-outline" size={18} color={colors.textMuted} />
       </View>
       <View style={listStyles.rowTexts}>
-        <Text style={styles.title} numberOfLines={houseQuery ? 1 : 2}>
+        <Text style={styles.title} numberOfLines={houseQuery ? 1 : 2} testID={`${testID}-title`}>
           {title.before}
           {title.match !== '' ? <Text style={styles.match}>{title.match}</Text> : null}
           {title.after}

@@ -28,6 +28,8 @@ describe('suggestionDistanceText', () => {
     expect(suggestionDistanceText(point({ lat: Number.NaN }), pickup)).toBe('');
     expect(suggestionDistanceText(point({ distanceMeters: Number.NaN, lat: 53.2 }), pickup)).toBe('10 м');
     expect(suggestionDistanceText(point({}), undefined)).toBe('');
+    expect(suggestionDistanceText(point({ lat: 53.21, yandexUri: '' }), pickup)).toBe('');
+    expect(suggestionDistanceText(point({ distanceMeters: 2449, yandexUri: '' }), pickup)).toBe('2,4 км');
   });
 });
 

@@ -2,11 +2,18 @@ import { pointDistanceMeters } from '../../../address/services/pointDistance';
 import type { RoutePoint } from '../../../address/routePoint';
 import { hasHouseNumber } from './pointRules';
 
-/** «10 м», «350 м», «2,4 км», «12 км»; "" when the distance is unknown. */
+/**
+ * «10 м», «350 м», «2,4 км», «12 км»; "" when the distance is unknown. A point still to be
+ * geocoded by its text (a recent address) holds the pickup's position as a placeholder, so it
+ * is not measured from there.
+ */
 export function suggestionDistanceText(suggestion: RoutePoint, pickup: RoutePoint | undefined): string {
+  const placeholder = suggestion.yandexUri === '';
   const meters = Number.isFinite(suggestion.distanceMeters)
     ? (suggestion.distanceMeters as number)
-    : pointDistanceMeters(pickup, suggestion.lat, suggestion.lng);
+    : placeholder
+      ? undefined
+      : pointDistanceMeters(pickup, suggestion.lat, suggestion.lng);
   if (meters === undefined) return '';
   if (meters < 1000) return `${Math.max(10, Math.round(meters / 10) * 10)} м`;
   const kilometres = meters / 1000;

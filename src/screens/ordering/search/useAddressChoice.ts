@@ -15,8 +15,6 @@ export interface AddressChoiceInputs {
   /** The point being changed, when there is one. */
   edited: RoutePoint | null;
   onSelect: (target: AddressTarget, point: RoutePoint) => void;
-  /** Brings the keyboard back after a street is picked, for the house number. */
-  focusInput: () => void;
 }
 
 const PICKED_ZOOM = 16;
@@ -35,14 +33,15 @@ function geocodeWithPosition(point: RoutePoint): Promise<RoutePoint | undefined>
  * Every row tap and map tap is numbered; the outcome of one that a newer tap or the closing of
  * the screen overtook is dropped whole.
  */
-export function useAddressChoice({ target, pickup, edited, onSelect, focusInput }: AddressChoiceInputs) {
+export function useAddressChoice({ target, pickup, edited, onSelect }: AddressChoiceInputs) {
   const { dialog } = usePlatform();
   const [query, setQueryState] = useState('');
   // What a geocode that ends later falls back to: the text as it is then, not as it was.
   const latestQuery = useRef('');
-  const setQuery = (text: string) => {
+  const setQuery = (text: string, caretToEnd = false) => {
     latestQuery.current = text;
     setQueryState(text);
+    setCaretAtEnd(caretToEnd);
   };
   const [typing, setTyping] = useState(false);
   const [selected, setSelected] = useState<RoutePoint | null>(edited);
@@ -50,6 +49,8 @@ export function useAddressChoice({ target, pickup, edited, onSelect, focusInput 
   const [mapPoint, setMapPoint] = useState<RoutePoint>(edited ?? pickup);
   const [mapZoom, setMapZoom] = useState(FIRST_ZOOM);
   const [houseHint, setHouseHint] = useState(false);
+  // After a street is picked the caret waits at its end, where the house number goes.
+  const [caretAtEnd, setCaretAtEnd] = useState(false);
   const generation = useRef(0);
   const open = useRef(true);
 
@@ -77,10 +78,9 @@ export function useAddressChoice({ target, pickup, edited, onSelect, focusInput 
     const tap = generation.current;
     if (isStreetOnlySuggestion(suggestion)) {
       setSelected(null);
-      setQuery(streetInputText(suggestion));
+      setQuery(streetInputText(suggestion), true);
       setTyping(true);
       setHouseHint(target === 'destination');
-      focusInput();
       return;
     }
     setHouseHint(false);
@@ -156,6 +156,7 @@ export function useAddressChoice({ target, pickup, edited, onSelect, focusInput 
 
   return {
     query,
+    caretAtEnd,
     typing,
     selected,
     resolving,

@@ -1,5 +1,8 @@
+import { StyleSheet, View } from 'react-native';
+
 import type { Tariff } from '../../../api/tariffs';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
+import { spacing } from '../../../ui/theme';
 import { TariffCard } from './TariffCard';
 
 export interface TariffsScreenProps {
@@ -17,16 +20,22 @@ export interface TariffsScreenProps {
 export function TariffsScreen({ tariffs, selected, showPrices, priceFrom, onBack, onSelect }: TariffsScreenProps) {
   return (
     <ScreenFrame title="Тарифы" onBack={onBack} testID="screen-tariffs">
-      {tariffs.map((tariff) => (
-        <TariffCard
-          key={tariff.id}
-          tariff={tariff}
-          selected={tariff.id === selected.id}
-          showPrices={showPrices}
-          priceFrom={priceFrom}
-          onSelect={onSelect}
-        />
-      ))}
+      <View accessibilityRole="radiogroup" style={styles.list}>
+        {tariffs.map((tariff) => (
+          <TariffCard
+            key={tariff.id}
+            tariff={tariff}
+            selected={tariff.id === selected.id}
+            showPrices={showPrices}
+            priceFrom={priceFrom}
+            onSelect={onSelect}
+          />
+        ))}
+      </View>
     </ScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  list: { gap: spacing.md },
+});

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { savePassengerPhone } from '../../../api/account';
 import type { PassengerSession } from '../../../api/session';
 import { BrandMark } from '../../../ui/BrandMark';
 import { Button } from '../../../ui/Button';
+import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { TextField } from '../../../ui/TextField';
-import { colors, fontSize, spacing } from '../../../ui/theme';
+import { colors, spacing } from '../../../ui/theme';
 import { GateHeading } from '../GateHeading';
 import { GateScreenFrame } from '../GateScreenFrame';
 import { useOpenFlag } from '../useOpenFlag';
@@ -61,11 +62,7 @@ export function PhoneRequiredScreen({ session, onSaved, onLogout }: PhoneRequire
         editable={!saving}
         testID="phone-required-input"
       />
-      {message !== '' ? (
-        <Text style={styles.message} accessibilityLiveRegion="polite" testID="phone-required-message">
-          {message}
-        </Text>
-      ) : null}
+      {message !== '' ? <ErrorMessage text={message} testID="phone-required-message" /> : null}
       <Button
         title={saving ? 'Сохраняем...' : 'Продолжить'}
         onPress={() => void save()}
@@ -79,6 +76,5 @@ export function PhoneRequiredScreen({ session, onSaved, onLogout }: PhoneRequire
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: fontSize.body, color: colors.danger, marginBottom: spacing.md, lineHeight: 21 },
   logout: { marginTop: spacing.sm },
 });

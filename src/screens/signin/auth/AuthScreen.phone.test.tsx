@@ -134,6 +134,34 @@ describe('failures keep the step and the typed text', () => {
     expect(onDone).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['"success" false', { success: false, authToken: 'tok-1' }, 'Не удалось войти. Попробуйте ещё раз.'],
+    ['no token, with a text', { success: true, message: 'Повторите вход позже' }, 'Повторите вход позже'],
+    ['"success" false with a code', { success: false, error: 'code_expired' }, 'Код устарел. Запросите новый код.'],
+  ])('a code check answered 200 with %s signs nobody in and says why as an error', async (_case, body, text) => {
+    const { onDone } = renderAuthScreen(server);
+    await reachCodeStep();
+    // The note that the code was sent is no error.
+    expect(screen.queryByRole('alert')).toBeNull();
+    server.on('POST', SMS_VERIFY, { body });
+    fireEvent.changeText(screen.getByTestId('auth-code-input'), '1234');
+    fireEvent.press(screen.getByRole('button', { name: 'Войти' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(new RegExp(`${text}$`));
+    expect(onDone).not.toHaveBeenCalled();
+    expect(screen.getByTestId('auth-code-input')).toHaveDisplayValue('1234');
+  });
+
+  test('an HTML page instead of an answer reads as the server being away, never as the page', async () => {
+    renderAuthScreen(server);
+    await tickRequiredDocuments();
+    server.on('POST', SMS_SEND, { status: 502, text: '<html><body>Bad gateway at 10.0.0.7</body></html>' });
+    fireEvent.changeText(phoneField(), '9991234567');
+    fireEvent.press(sendSms());
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(/Сервер временно недоступен\. Попробуйте позже\.$/);
+    expect(screen.queryByText(/html|10\.0\.0\.7|не JSON/)).toBeNull();
+  });
+
   test('an unrecognised server text is shown unchanged', async () => {
     renderAuthScreen(server);
     await reachCodeStep();

@@ -2,14 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { partnerTheme } from '../../../api/config';
+import type { NativeAuthConfig } from '../../../api/nativeAuthConfig';
 import type { PassengerSession } from '../../../api/session';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { BrandMark } from '../../../ui/BrandMark';
 import { Button } from '../../../ui/Button';
+import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
 import { GateScreenFrame } from '../GateScreenFrame';
 import { useOpenFlag } from '../useOpenFlag';
 import { YandexButton } from '../yandex/YandexButton';
+import type { CardMessage, MessageTone } from './cardMessage';
 import { LegalGateSection } from './LegalGateSection';
 import { PhoneSection } from './PhoneSection';
 import { useBusyGate } from './useBusyGate';
@@ -21,6 +24,10 @@ import { useYandexSignIn } from './useYandexSignIn';
 
 export interface AuthScreenProps {
   onDone: (session: PassengerSession, acceptedLegalTypes: string[]) => void;
+  /** The partner's sign-in configuration: the start's one shared answer. */
+  loadConfig: () => Promise<NativeAuthConfig>;
+  /** Why the passenger was signed out ("" for nothing to say), shown at the top of the card. */
+  notice?: string;
 }
 
 const PDF_OPEN_FAILED = 'Не удалось открыть PDF. Проверьте подключение к интернету.';
@@ -28,12 +35,13 @@ const PDF_OPEN_FAILED = 'Не удалось открыть PDF. Проверь�
 const REVEAL_DELAYS_MS = [80, 360];
 
 /** The sign-in screen: the partner's documents to tick, then a phone code, Yandex ID or Google. */
-export function AuthScreen({ onDone }: AuthScreenProps) {
+export function AuthScreen({ onDone, loadConfig, notice = '' }: AuthScreenProps) {
   const { clock } = usePlatform();
   const open = useOpenFlag();
   const gate = useBusyGate();
-  const [message, setMessage] = useState('');
-  const ways = useSignInConfig(open, setMessage);
+  const [message, setCardMessage] = useState<CardMessage>({ text: '', tone: 'error' });
+  const setMessage = useCallback((text: string, tone: MessageTone = 'error') => setCardMessage({ text, tone }), []);
+  const ways = useSignInConfig(open, setMessage, loadConfig);
   const legal = useLegalDocumentsGate(open);
   const scroll = useRef<ScrollView>(null);
   const pendingReveals = useRef<(() => void)[]>([]);
@@ -101,6 +109,7 @@ export function AuthScreen({ onDone }: AuthScreenProps) {
       <Text style={styles.title} accessibilityRole="header">
         {partnerTheme.appName}
       </Text>
+      {notice !== '' ? <ErrorMessage text={notice} testID="auth-notice" /> : null}
       <LegalGateSection legal={legal} onOpenError={() => setMessage(PDF_OPEN_FAILED)} />
       {ways.yandexAvailable ? (
         <YandexButton busy={gate.activity === 'yandex'} disabled={socialDisabled} onPress={yandex.submitYandex} />

@@ -1,7 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, spacing } from '../../../ui/theme';
 import { Button } from '../../../ui/Button';
+import { ErrorMessage } from '../../../ui/ErrorMessage';
+import { colors, fontSize, spacing } from '../../../ui/theme';
 import { LegalDocumentsList } from '../legal/LegalDocumentsList';
 import type { LegalDocumentsGate } from './useLegalDocumentsGate';
 
@@ -17,8 +18,7 @@ export function LegalGateSection({ legal, onOpenError }: { legal: LegalDocuments
   }
   if (legal.error !== '') {
     return (
-      <View style={styles.section}>
-        <Text style={styles.error}>{legal.error}</Text>
+      <ErrorMessage text={legal.error} testID="auth-legal-error">
         <Button
           title="Повторить"
           variant="secondary"
@@ -26,7 +26,7 @@ export function LegalGateSection({ legal, onOpenError }: { legal: LegalDocuments
           disabled={legal.loading}
           testID="auth-legal-retry"
         />
-      </View>
+      </ErrorMessage>
     );
   }
   if (legal.documents.length === 0) return null;
@@ -54,5 +54,4 @@ const styles = StyleSheet.create({
   muted: { fontSize: fontSize.caption, color: colors.textMuted },
   list: { marginTop: spacing.sm },
   warning: { fontSize: fontSize.caption, color: colors.danger, marginTop: spacing.xs },
-  error: { fontSize: fontSize.body, color: colors.danger, lineHeight: 21, marginBottom: spacing.sm },
 });

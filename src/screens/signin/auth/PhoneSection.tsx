@@ -4,6 +4,8 @@ import { Button } from '../../../ui/Button';
 import { TextField } from '../../../ui/TextField';
 import { colors, fontSize, spacing } from '../../../ui/theme';
 import { formatPhoneForDisplay } from '../phone/phoneNumber';
+import type { CardMessage } from './cardMessage';
+import { MessageLine } from './MessageLine';
 import type { SignInActivity } from './useBusyGate';
 import type { PhoneAuth } from './usePhoneAuth';
 
@@ -12,7 +14,7 @@ export interface PhoneSectionProps {
   activity: SignInActivity | null;
   smsEnabled: boolean;
   callEnabled: boolean;
-  message: string;
+  message: CardMessage;
   onFieldFocus: () => void;
 }
 
@@ -90,11 +92,7 @@ export function PhoneSection({ phone, activity, smsEnabled, callEnabled, message
           testID="auth-phone-input"
         />
       )}
-      {message !== '' ? (
-        <Text style={styles.message} accessibilityLiveRegion="polite" testID="auth-message">
-          {message}
-        </Text>
-      ) : null}
+      <MessageLine message={message} />
       {phone.codeStep ? <CodeStepActions phone={phone} activity={activity} /> : null}
       <View style={styles.actions}>
         {phone.codeStep ? (
@@ -134,7 +132,6 @@ export function PhoneSection({ phone, activity, smsEnabled, callEnabled, message
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: fontSize.body, color: colors.text, marginBottom: spacing.md, lineHeight: 21 },
   codeRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.md },
   link: { fontSize: fontSize.body, fontWeight: '600', paddingVertical: spacing.xs },
   resend: { color: colors.text },

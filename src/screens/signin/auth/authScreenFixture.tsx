@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { loadNativeAuthConfig } from '../../../api/nativeAuthConfig';
 import type { RecordingServer } from '../../../api/testing/recordingServer';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { renderWithPlatform } from '../testing/renderWithPlatform';
@@ -45,7 +46,7 @@ export function renderAuthScreen(
   server.on('GET', CONFIG_PATH, { body: config });
   server.on('GET', LEGAL_PATH, { body: { documents } });
   const onDone = jest.fn();
-  const view = renderWithPlatform(<AuthScreen onDone={onDone} />, platform);
+  const view = renderWithPlatform(<AuthScreen onDone={onDone} loadConfig={loadNativeAuthConfig} />, platform);
   return { ...view, onDone };
 }
 

@@ -7,6 +7,7 @@ import { usePlatform } from '../../../platform/PlatformContext';
 import { getAuthErrorMessage } from '../phone/authErrorMessage';
 import { codeDigits, isCompletePhone, normalizePhone } from '../phone/phoneNumber';
 import { resendSecondsOf } from '../phone/resendSeconds';
+import type { SetMessage } from './cardMessage';
 import type { BusyGate } from './useBusyGate';
 
 export type PhoneChannel = 'sms' | 'call';
@@ -20,7 +21,7 @@ export interface PhoneAuthOptions {
   open: RefObject<boolean>;
   gate: BusyGate;
   legal: LegalReadiness;
-  setMessage: (message: string) => void;
+  setMessage: SetMessage;
   finish: (session: PassengerSession) => void;
 }
 
@@ -84,7 +85,7 @@ export function usePhoneAuth({ open, gate, legal, setMessage, finish }: PhoneAut
     try {
       const answer = await sendCode(channel, phoneText);
       if (!stillOn(attemptStep)) return;
-      setMessage(SENT_MESSAGES[channel]);
+      setMessage(SENT_MESSAGES[channel], 'info');
       setSentPhone(phoneText);
       setCodeStep(true);
       setResendSeconds(resendSecondsOf(answer));
@@ -126,7 +127,7 @@ export function usePhoneAuth({ open, gate, legal, setMessage, finish }: PhoneAut
       if (!stillOn(attemptStep)) return;
       setCodeText('');
       setResendSeconds(resendSecondsOf(answer));
-      setMessage(RESENT_MESSAGES[authProvider]);
+      setMessage(RESENT_MESSAGES[authProvider], 'info');
     } catch (error) {
       if (stillOn(attemptStep)) setMessage(getAuthErrorMessage(error, 'Не удалось отправить код повторно'));
     } finally {

@@ -1,6 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 
-import { loadNativeAuthConfig, type NativeAuthConfig } from '../../../api/nativeAuthConfig';
+import type { NativeAuthConfig } from '../../../api/nativeAuthConfig';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { DEFAULT_GOOGLE_CLIENT_IDS, googleClientIds, type GoogleClientIds } from '../google/googleClientIds';
 import { canUseYandex, yandexBuildClientId } from '../yandex/canUseYandex';
@@ -35,13 +35,20 @@ function waysOf(config: NativeAuthConfig): LoadedWays {
   };
 }
 
-/** The sign-in ways the partner offers, loaded once when the screen shows (`open` and `setMessage` are stable). */
-export function useSignInConfig(open: RefObject<boolean>, setMessage: (message: string) => void): SignInWays {
+/**
+ * The sign-in ways the partner offers, read once when the screen shows from `loadConfig` (the
+ * start's shared answer; `open`, `setMessage` and `loadConfig` are stable).
+ */
+export function useSignInConfig(
+  open: RefObject<boolean>,
+  setMessage: (message: string) => void,
+  loadConfig: () => Promise<NativeAuthConfig>,
+): SignInWays {
   const platform = usePlatform();
   const [ways, setWays] = useState<LoadedWays>(UNCONFIGURED);
 
   useEffect(() => {
-    loadNativeAuthConfig().then(
+    loadConfig().then(
       (config) => {
         if (open.current) setWays(waysOf(config));
       },
@@ -49,7 +56,7 @@ export function useSignInConfig(open: RefObject<boolean>, setMessage: (message: 
         if (open.current) setMessage('Не удалось загрузить настройки входа');
       },
     );
-  }, [open, setMessage]);
+  }, [open, setMessage, loadConfig]);
 
   const { webClientId, iosClientId } = ways.google;
   useEffect(() => {

@@ -5,7 +5,8 @@ import type { LegalAcceptanceStatus, LegalDocument } from '../../../api/legal';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { BrandMark } from '../../../ui/BrandMark';
 import { Button } from '../../../ui/Button';
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { ErrorMessage } from '../../../ui/ErrorMessage';
+import { colors, fontSize, spacing } from '../../../ui/theme';
 import { GateHeading } from '../GateHeading';
 import { GateScreenFrame } from '../GateScreenFrame';
 import { LegalDocumentsList } from './LegalDocumentsList';
@@ -69,9 +70,7 @@ export function LegalAcceptanceScreen({
         </View>
       ) : null}
       {error !== '' ? (
-        <View style={styles.errorBlock}>
-          <Text style={styles.errorTitle}>Не удалось проверить документы</Text>
-          <Text style={styles.errorText}>{error}</Text>
+        <ErrorMessage title="Не удалось проверить документы" text={error} testID="legal-error">
           <Button
             title={loading ? 'Проверяем...' : 'Повторить'}
             variant="secondary"
@@ -80,7 +79,7 @@ export function LegalAcceptanceScreen({
             busy={loading}
             testID="legal-retry"
           />
-        </View>
+        </ErrorMessage>
       ) : null}
       {error === '' && status ? (
         <View>
@@ -117,9 +116,6 @@ export function LegalAcceptanceScreen({
 const styles = StyleSheet.create({
   checking: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.md },
   muted: { fontSize: fontSize.body, color: colors.textMuted },
-  errorBlock: { backgroundColor: '#FEF2F2', borderRadius: radius.md, padding: spacing.md, gap: spacing.sm },
-  errorTitle: { fontSize: fontSize.body, fontWeight: '700', color: colors.danger },
-  errorText: { fontSize: fontSize.body, color: colors.text, lineHeight: 21 },
   accept: { marginTop: spacing.md },
   warning: { fontSize: fontSize.caption, color: colors.danger, marginTop: spacing.sm, textAlign: 'center' },
   logout: { marginTop: spacing.sm },

@@ -39,7 +39,7 @@ export function ChatComposer({ chat, onFocus }: { chat: OrderChat; onFocus: () =
 const styles = StyleSheet.create({
   composer: {
     flexDirection: 'row',
-    alignItems: 'flex-end',
+    alignItems: 'center',
     gap: spacing.sm,
     paddingHorizontal: spacing.md,
     paddingTop: spacing.sm,

@@ -128,8 +128,9 @@ test('no poll starts while one runs, a skipped tick is not made up, and a failur
   expect(onRead).not.toHaveBeenCalled();
   expect(loads()).toHaveLength(1);
 
+  // After a failure the next load waits a little longer than the pace.
   server.on('GET', MESSAGES, { body: { messages: [wire(2, 'Еду')], can_write: true } });
-  await tick(4000);
+  await tick(5000);
   await until(() => shownIds().length === 1);
   expect(loads()).toHaveLength(2);
 });

@@ -26,6 +26,7 @@ function OrderChatView({ orderId, session, onBack, onRead }: ChatScreenProps) {
   const chat = useOrderChat(orderId, session, onRead);
   const list = useRef<ScrollView>(null);
   const banner = chatBanner(chat.readOnly, chat.canWrite);
+  // A closed chat takes no new message, whatever the server says about writing.
   const showComposer = chat.canWrite && !chat.readOnly;
   return (
     <View style={styles.screen} testID="screen-chat">

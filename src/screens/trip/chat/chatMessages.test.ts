@@ -1,4 +1,4 @@
-import { formatClockTime } from '../localTime';
+import { localTimeText } from '../../ordering/schedule/localTime';
 import { lastMessageId, mergeChatMessages, readChatAnswer, readSentMessage, type ChatMessage } from './chatMessages';
 import { chatMessageTime } from './messageTime';
 
@@ -65,7 +65,7 @@ describe('reading the answers', () => {
 });
 
 describe('the time of a message', () => {
-  const local = (iso: string) => formatClockTime(Date.parse(iso));
+  const local = (iso: string) => localTimeText(Date.parse(iso));
 
   test.each([
     ['2026-12-23 11:05:00', local('2026-12-23T11:05:00Z')],
@@ -75,13 +75,5 @@ describe('the time of a message', () => {
     ['', ''],
   ])('%j shows %j', (createdAt, text) => {
     expect(chatMessageTime(createdAt)).toBe(text);
-  });
-
-  test.each([
-    [new Date(2026, 0, 1, 9, 7), '09:07'],
-    [new Date(2026, 0, 1, 23, 59), '23:59'],
-    [new Date(2026, 0, 1, 0, 0), '00:00'],
-  ])('%s is written as %j on the 24-hour clock', (date, text) => {
-    expect(formatClockTime(date.getTime())).toBe(text);
   });
 });

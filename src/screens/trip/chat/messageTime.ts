@@ -1,4 +1,4 @@
-import { formatClockTime } from '../localTime';
+import { localTimeText } from '../../ordering/schedule/localTime';
 
 /**
  * The time under a message. The server writes "YYYY-MM-DD HH:MM:SS" in UTC, or an ISO 8601 text
@@ -7,5 +7,5 @@ import { formatClockTime } from '../localTime';
 export function chatMessageTime(createdAt: string): string {
   if (createdAt === '') return '';
   const ms = Date.parse(createdAt.includes('T') ? createdAt : `${createdAt.replace(' ', 'T')}Z`);
-  return Number.isNaN(ms) ? createdAt.slice(11, 16) : formatClockTime(ms);
+  return Number.isNaN(ms) ? createdAt.slice(11, 16) : localTimeText(ms);
 }

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { loadOrderChatMessages, sendOrderChatMessage } from '../../../api/orders/chat';
 import type { PassengerSession } from '../../../api/session';
+import { startPoller } from '../../../app/poller';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { useOpenFlag } from '../../signin/useOpenFlag';
 import { lastMessageId, mergeChatMessages, readChatAnswer, readSentMessage, type ChatMessage } from './chatMessages';
-import { pollWithoutOverlap } from './pollWithoutOverlap';
 
 export const CHAT_POLL_MS = 4000;
 
@@ -24,9 +24,10 @@ export interface OrderChat {
 }
 
 /**
- * The chat of one order: loads at once and every 4 s, merges by id, sends the draft. Every
- * failure is silent and keeps what the screen had; answers that come after the screen closed,
- * or after the order or session changed, change nothing.
+ * The chat of one order: loads at once and every 4 s (never two at a time, slower after
+ * failures), merges by id, sends the draft. Every failure is silent and keeps what the screen
+ * had; answers that come after the screen closed, or after the order or session changed,
+ * change nothing.
  */
 export function useOrderChat(orderId: number, session: PassengerSession, onRead: () => void): OrderChat {
   const { clock } = usePlatform();
@@ -45,12 +46,15 @@ export function useOrderChat(orderId: number, session: PassengerSession, onRead:
     onReadRef.current = onRead;
   }, [onRead]);
 
-  useEffect(
-    () =>
-      pollWithoutOverlap(clock, CHAT_POLL_MS, async (isStopped) => {
+  useEffect(() => {
+    // One load at a time; a failed one rejects, so the poller waits longer before the next.
+    const poller = startPoller({
+      clock,
+      intervalMs: CHAT_POLL_MS,
+      poll: async (live) => {
         try {
           const answer = readChatAnswer(await loadOrderChatMessages(orderId, session, lastId.current));
-          if (isStopped()) return;
+          if (!live()) return;
           // Only loads move the last id: a sent message may be newer than one the driver wrote meanwhile.
           lastId.current = lastMessageId(lastId.current, answer.messages);
           setMessages((current) => mergeChatMessages(current, answer.messages));
@@ -58,17 +62,18 @@ export function useOrderChat(orderId: number, session: PassengerSession, onRead:
           setReadOnly(answer.readOnly);
           onReadRef.current();
         } finally {
-          if (!isStopped()) setLoading(false);
+          if (live()) setLoading(false);
         }
-      }),
-    [clock, orderId, session],
-  );
+      },
+    });
+    return () => poller.stop();
+  }, [clock, orderId, session]);
 
   const text = draft.trim();
-  const canSend = text !== '' && !sending && canWrite;
+  const canSend = text !== '' && !sending && canWrite && !readOnly;
 
   const send = useCallback(async () => {
-    if (text === '' || sendingRef.current || !canWrite) return;
+    if (!canSend || sendingRef.current) return;
     sendingRef.current = true;
     setSending(true);
     try {
@@ -83,7 +88,7 @@ export function useOrderChat(orderId: number, session: PassengerSession, onRead:
       sendingRef.current = false;
       if (open.current) setSending(false);
     }
-  }, [text, canWrite, orderId, session, open]);
+  }, [canSend, text, orderId, session, open]);
 
   return { messages, loading, canWrite, readOnly, draft, setDraft, sending, canSend, send };
 }

@@ -50,7 +50,7 @@ export function HistoryScreen({ session }: HistoryScreenProps) {
       style={styles.screen}
       contentContainerStyle={[
         styles.content,
-        { paddingTop: insets.top + spacing.xl, paddingBottom: insets.bottom + BOTTOM_NAV_HEIGHT + spacing.xl },
+        { paddingTop: insets.top + spacing.lg, paddingBottom: insets.bottom + BOTTOM_NAV_HEIGHT + spacing.xl },
       ]}
       testID="screen-history"
     >

@@ -1,5 +1,4 @@
-import { formatDayMonthTime } from '../localTime';
-import { historyDateText, historyPriceText, historyStatusLabel } from './historyTexts';
+import { formatDayMonthTime, historyDateText, historyPriceText, historyStatusLabel } from './historyTexts';
 
 test.each([
   ['scheduled', 'Предварительный заказ'],

@@ -1,5 +1,6 @@
 import type { RideHistoryEntry } from '../../../api/orders/model';
-import { formatDayMonthTime } from '../localTime';
+import { parseServerDateMs } from '../../ordering/ride/parseServerDateMs';
+import { localTimeText } from '../../ordering/schedule/localTime';
 
 const STATUS_LABELS: ReadonlyMap<string, string> = new Map([
   ['scheduled', 'Предварительный заказ'],
@@ -31,20 +32,21 @@ export function historyPriceText(entry: Pick<RideHistoryEntry, 'price' | 'destin
   return `${entry.destinationPending ? 'От ' : ''}${entry.price} ₽`;
 }
 
-// The server's "YYYY-MM-DD HH:MM[:SS]" in UTC, or an ISO 8601 date-time with its own offset.
-const SERVER_TIME = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)$/;
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:\d{2})?$/;
+// Written by hand, so dates read the same when the device's `Intl` has no Russian data.
+const SHORT_MONTHS = ['янв.', 'февр.', 'мар.', 'апр.', 'мая', 'июн.', 'июл.', 'авг.', 'сент.', 'окт.', 'нояб.', 'дек.'];
 
-function readHistoryDateMs(text: string): number {
-  const server = SERVER_TIME.exec(text);
-  if (server) return Date.parse(`${server[1]}T${server[2]}Z`);
-  return ISO_DATE_TIME.test(text) ? Date.parse(text) : NaN;
+/** "05 мая, 14:05": the day, the month's short name and the time, in the device's time zone. */
+export function formatDayMonthTime(ms: number): string {
+  const date = new Date(ms);
+  return `${String(date.getDate()).padStart(2, '0')} ${SHORT_MONTHS[date.getMonth()]}, ${localTimeText(ms)}`;
 }
 
-/** "05 мая, 14:05" in the device's time zone; a text that does not read is shown as it came. */
+/**
+ * "05 мая, 14:05" in the device's time zone. The server's "YYYY-MM-DD HH:MM[:SS]" is UTC, an ISO
+ * 8601 text carries its own offset; a text that does not read is shown as it came.
+ */
 export function historyDateText(date: string): string {
-  const text = date.trim();
-  if (text === '') return '';
-  const ms = readHistoryDateMs(text);
-  return Number.isNaN(ms) ? date : formatDayMonthTime(ms);
+  if (date.trim() === '') return '';
+  const ms = parseServerDateMs(date);
+  return ms === 0 ? date : formatDayMonthTime(ms);
 }

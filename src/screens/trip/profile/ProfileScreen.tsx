@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import type { PassengerSession } from '../../../api/session';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
+import { FeatherIcon } from '../../../ui/icons/FeatherIcon';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
 import { LegalDocumentsList } from '../../signin';
 import { paymentMethodLabel } from '../payment/paymentMethodLabel';
@@ -131,7 +131,7 @@ export function ProfileScreen({
           onPress={confirmAccountDeletion}
           disabled={deleting}
           busy={deleting}
-          icon={<Feather name="trash-2" size={18} color={colors.danger} />}
+          icon={<FeatherIcon name="trash-2" size={18} color={colors.danger} />}
           testID="profile-delete"
         />
         <Text style={styles.version}>{`Версия приложения ${PASSENGER_APP_VERSION}`}</Text>

@@ -29,8 +29,13 @@ export function StarRating({ stars, onChange, disabled = false }: StarRatingProp
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="Оценка"
-      accessibilityValue={{ min: 0, max: 5, now: stars, text: starsText(stars) }}
+      // The aria form reaches both the native accessibility value and the web's slider attributes.
+      aria-valuemin={0}
+      aria-valuemax={5}
+      aria-valuenow={stars}
+      aria-valuetext={starsText(stars)}
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={adjust}
       style={styles.row}

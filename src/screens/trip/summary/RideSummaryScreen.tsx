@@ -10,10 +10,10 @@ import { InfoLine } from './InfoLine';
 import {
   addedForWaitingText,
   driverLine,
-  formatWaitingTime,
   summaryPriceText,
   summaryTitle,
   waitingSeconds,
+  waitingTimeText,
   wholeRoubles,
 } from './summaryTexts';
 
@@ -72,7 +72,7 @@ export function RideSummaryScreen({ order, canRate, onContinue, onBack }: RideSu
       ) : null}
       {waited > 0 ? (
         <SummaryCard title="Простой">
-          <InfoLine label="Время простоя" value={formatWaitingTime(waited)} />
+          <InfoLine label="Время простоя" value={waitingTimeText(order)} />
           <InfoLine label="Добавлено к сумме" value={addedForWaitingText(waitingPrice)} />
         </SummaryCard>
       ) : null}

@@ -1,10 +1,9 @@
 import {
   addedForWaitingText,
   driverLine,
-  formatWaitingTime,
   summaryPriceText,
   summaryTitle,
-  waitingSeconds,
+  waitingTimeText,
   wholeRoubles,
 } from './summaryTexts';
 
@@ -48,19 +47,13 @@ test.each([
 test.each([
   [3725, '01:02:05'],
   [125, '02:05'],
+  [125.9, '02:05'],
   [59, '00:59'],
-  [0, '00:00'],
   [36000, '10:00:00'],
-])('%d seconds of waiting read %j', (seconds, text) => {
-  expect(formatWaitingTime(seconds)).toBe(text);
-});
-
-test.each([
-  [125.9, 125],
-  [-4, 0],
-  [undefined, 0],
-])('waiting of %j counts as %d whole seconds', (prostoiSeconds, seconds) => {
-  expect(waitingSeconds({ prostoiSeconds })).toBe(seconds);
+  [-30, '00:00'],
+  [undefined, '00:00'],
+])('%j seconds of waiting read %j', (prostoiSeconds, text) => {
+  expect(waitingTimeText({ prostoiSeconds })).toBe(text);
 });
 
 test.each([

@@ -1,6 +1,6 @@
 import type { ActiveOrder } from '../../../api/orders/model';
 import { readFiniteNumber } from '../../../api/readers';
-import { twoDigits } from '../localTime';
+import { formatDuration } from '../../ordering/ride/active/timeTexts';
 
 /** The headline of a finished order, by its status. */
 export function summaryTitle(status: string): string {
@@ -28,12 +28,9 @@ export function waitingSeconds(order: Pick<ActiveOrder, 'prostoiSeconds'>): numb
   return Math.max(0, Math.trunc(readFiniteNumber(order.prostoiSeconds) ?? 0));
 }
 
-/** "02:05" under an hour, "01:02:05" from an hour on. */
-export function formatWaitingTime(seconds: number): string {
-  const hours = Math.floor(seconds / 3600);
-  const minutes = Math.floor((seconds % 3600) / 60);
-  const rest = `${twoDigits(minutes)}:${twoDigits(seconds % 60)}`;
-  return hours > 0 ? `${twoDigits(hours)}:${rest}` : rest;
+/** The charged waiting: "02:05" under an hour, "01:02:05" from an hour on. */
+export function waitingTimeText(order: Pick<ActiveOrder, 'prostoiSeconds'>): string {
+  return formatDuration(waitingSeconds(order));
 }
 
 /** The driver and the car, those known, as one line. */

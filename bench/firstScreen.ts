@@ -1,0 +1,91 @@
+/**
+ * Loads web exports in Chromium under a 4× CPU throttle, each run in a fresh context, the
+ * variants interleaved, and reads when the first screen showed and the JS heap after GC.
+ */
+import type { Browser } from 'playwright-core';
+
+import { LOCAL_SIMULATOR_ORIGIN } from '../config/buildSettings';
+import { launchChromium } from '../e2e/support/chromium';
+import { startSimulator, type RunningSimulator } from '../simulator/server';
+
+export interface Variant {
+  name: string;
+  webDir: string;
+  /** The automation id of the element that marks the first screen as shown. */
+  readyTestId: string;
+}
+
+export interface LoadSample {
+  firstScreenMs: number;
+  heapBytes: number;
+}
+
+const CPU_THROTTLE = 4;
+const VIEWPORT = { width: 390, height: 844 };
+
+// Runs before the page's own scripts: notes the moment the marker enters the document. A text,
+// not a function, so that no helper of the TypeScript loader is asked for inside the page.
+function markerWatch(testId: string): string {
+  return `(() => {
+    const selector = ${JSON.stringify(`[data-testid="${testId}"]`)};
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      window.__firstScreenMs = performance.now();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })();`;
+}
+
+async function loadOnce(browser: Browser, server: RunningSimulator, variant: Variant): Promise<LoadSample> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    // The export calls the default API origin; its requests go to this run's server.
+    await context.route(`${LOCAL_SIMULATOR_ORIGIN}**`, (route) =>
+      route.continue({ url: route.request().url().replace(LOCAL_SIMULATOR_ORIGIN, server.url) }),
+    );
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+    await page.addInitScript(markerWatch(variant.readyTestId));
+    await page.goto(server.url);
+    await page.waitForFunction(
+      () => (window as unknown as { __firstScreenMs?: number }).__firstScreenMs !== undefined,
+      null,
+      {
+        timeout: 60000,
+      },
+    );
+    const firstScreenMs = await page.evaluate(() => (window as unknown as { __firstScreenMs: number }).__firstScreenMs);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return { firstScreenMs, heapBytes: heap.usedSize };
+  } finally {
+    await context.close();
+  }
+}
+
+/** `runs` loads of every variant, in turn, so that a slow patch of the machine hits all alike. */
+export async function measureLoads(variants: readonly Variant[], runs: number): Promise<Map<string, LoadSample[]>> {
+  const browser = await launchChromium();
+  const servers = await Promise.all(
+    variants.map((variant) => startSimulator({ port: 0, mode: 'test', webDir: variant.webDir })),
+  );
+  const samples = new Map(variants.map((variant) => [variant.name, [] as LoadSample[]]));
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      for (const [index, variant] of variants.entries()) {
+        samples.get(variant.name)!.push(await loadOnce(browser, servers[index], variant));
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((server) => server.close()));
+  }
+  return samples;
+}

@@ -1,0 +1,6 @@
+import type { AppContext } from '../rootState';
+import type { ScreenId } from './screenIds';
+
+export function navigate(ctx: AppContext, screen: ScreenId): void {
+  ctx.store.update(() => ({ activeScreen: screen }));
+}

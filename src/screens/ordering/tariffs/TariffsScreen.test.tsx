@@ -1,0 +1,101 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { Tariff } from '../../../api/tariffs';
+import { renderShellScreen } from '../../../app/testing/renderShellScreen';
+import { createTestApp } from '../../../app/testing/harness';
+import { renderWithPlatform } from '../../signin/testing/renderWithPlatform';
+import { TariffsScreen } from './TariffsScreen';
+
+const NBSP = '\u00A0';
+
+const tariff = (id: string, title: string, overrides: Partial<Tariff> = {}): Tariff => ({
+  id,
+  title,
+  eta: '3 мин',
+  price: 0,
+  description: '',
+  seats: 4,
+  ...overrides,
+});
+
+const ECO = tariff('1', 'Эконом', {
+  price: 1250,
+  description: 'Обычный автомобиль',
+  podacha: 1500,
+  freeWaitMin: 7.6,
+  priceKmCity: 25,
+  kmTiersCity: [{ kmFrom: 0, kmTo: 10, pricePerKm: 30 }],
+  activeDaysMask: 21,
+  activeFrom: '22:00',
+  activeTo: '06:00',
+});
+const COMFORT = tariff('2', 'Комфорт', { price: 1480 });
+
+function renderTariffs(showPrices: boolean, priceFrom: boolean) {
+  const onSelect = jest.fn();
+  renderWithPlatform(
+    <TariffsScreen
+      tariffs={[ECO, COMFORT]}
+      selected={{ ...COMFORT, price: 0 }}
+      showPrices={showPrices}
+      priceFrom={priceFrom}
+      onBack={jest.fn()}
+      onSelect={onSelect}
+    />,
+  );
+  return { onSelect };
+}
+
+const cardOf = (id: string) => within(screen.getByTestId(`tariff-${id}`));
+
+describe('TariffsScreen', () => {
+  test('a card shows the price, the figures, both rate blocks and the validity', () => {
+    renderTariffs(true, false);
+    const card = cardOf('1');
+    expect(card.getByText('ПО МАРШРУТУ')).toBeOnTheScreen();
+    expect(card.getByText(`1${NBSP}250 ₽`)).toBeOnTheScreen();
+    expect(card.getByText('Обычный автомобиль')).toBeOnTheScreen();
+    expect(card.getByText(`1${NBSP}500 ₽`)).toBeOnTheScreen();
+    expect(card.getByText('8 мин')).toBeOnTheScreen();
+    expect(card.getByText('0–10 км — 30 ₽/км')).toBeOnTheScreen();
+    expect(card.getByText('От 10 км — 25 ₽/км')).toBeOnTheScreen();
+    expect(card.getByText('За городом')).toBeOnTheScreen();
+    expect(card.getByText('Любое расстояние — 0 ₽/км')).toBeOnTheScreen();
+    expect(card.getByText('Пн, Ср, Пт, 22:00–06:00')).toBeOnTheScreen();
+  });
+
+  test('without prices every card says "Стоимость" and "после выбора адреса"', () => {
+    renderTariffs(false, false);
+    expect(screen.getAllByText('СТОИМОСТЬ')).toHaveLength(2);
+    expect(screen.getAllByText('после выбора адреса')).toHaveLength(2);
+  });
+
+  test('for a destination told to the driver the prices are minimums', () => {
+    renderTariffs(true, true);
+    expect(screen.getAllByText('МИНИМУМ')).toHaveLength(2);
+    expect(cardOf('2').getByText(`От 1${NBSP}480 ₽`)).toBeOnTheScreen();
+  });
+
+  test('the tariff with the draft id is the selected one, and a tap anywhere on a card chooses it', () => {
+    const { onSelect } = renderTariffs(true, false);
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((radio) => radio.props.accessibilityState.selected)).toEqual([false, true]);
+    expect(radios[0].props.accessibilityLabel).toMatch(/^Эконом\. По маршруту: 1\u00A0250 ₽\. Обычный автомобиль\./);
+    fireEvent.press(cardOf('1').getByText('Пн, Ср, Пт, 22:00–06:00'));
+    expect(onSelect).toHaveBeenCalledWith(ECO);
+  });
+
+  test('through the shell a choice becomes the draft tariff, voids the promo code and returns to the ride', () => {
+    const { ctx, platform } = createTestApp();
+    ctx.store.update((state) => ({
+      tariffs: [ECO, COMFORT],
+      draft: { ...state.draft, tariff: COMFORT, promoCode: 'ЛЕТО', promoValid: true, promoDiscount: 50 },
+    }));
+    renderShellScreen(ctx, platform, 'tariffs');
+    fireEvent.press(screen.getByTestId('tariff-1'));
+    const { draft, activeScreen } = ctx.store.getState();
+    expect(activeScreen).toBe('ride');
+    expect(draft.tariff).toEqual(ECO);
+    expect(draft).toMatchObject({ promoValid: false, promoDiscount: 0 });
+  });
+});
