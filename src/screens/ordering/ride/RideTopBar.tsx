@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { partnerTheme } from '../../../api/config';
-import { Ionicon } from '../../../ui/icons/Ionicon';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { LocateMark } from './LocateMark';
 
 export interface RideTopBarProps {
   locationLoading: boolean;
@@ -31,12 +31,7 @@ export function RideTopBar({ locationLoading, hasActiveOrder, onPress }: RideTop
         onPress={onPress}
         style={({ pressed }) => [styles.side, styles.round, pressed && styles.pressed]}
       >
-        {/* The position mark is drawn as an icon: the "⌖" sign has no glyph in common fonts. */}
-        {locationLoading ? (
-          <Text style={styles.roundText}>...</Text>
-        ) : (
-          <Ionicon name="locate-outline" size={24} color={colors.text} />
-        )}
+        {locationLoading ? <Text style={styles.roundText}>...</Text> : <LocateMark />}
       </Pressable>
     </View>
   );
