@@ -10,7 +10,7 @@ import { buildMapPage, type MapPageInputs } from '../src/screens/ordering/map/ma
 import { pagePickup, pagePoint } from '../src/screens/ordering/map/mapPoints';
 import { mapScriptCall, type MapCall } from '../src/screens/ordering/map/mapScriptCall';
 import { DEFAULT_MAP_CONFIG, type MapConfig } from '../src/screens/ordering/map/mapSettings';
-import { PAGE_FRAME_SANDBOX, pageMessageText, scriptCall, withPageBridge } from '../src/platform/web/pageFrame';
+import { PAGE_FRAME_SANDBOX, readFrameMessage, scriptCall, withPageBridge } from '../src/platform/web/pageFrame';
 import { startSimulator, type RunningSimulator } from '../simulator/server';
 import { SCREENSHOT_DIR } from './support/app';
 import { launchChromium } from './support/chromium';
@@ -18,6 +18,9 @@ import { launchChromium } from './support/chromium';
 // The page that holds the map's frame, as the web build's page does.
 const HOST_PAGE =
   '<!DOCTYPE html><html><head><meta charset="utf-8"><title>app</title><link rel="icon" href="data:,"></head><body></body></html>';
+
+// The frame's token, which the page's messages carry.
+const TOKEN = 'map-page-test';
 
 // Texts that would run script if any of them reached the page as markup or as script.
 const HOSTILE = {
@@ -125,7 +128,7 @@ describe('the map page in the browser', () => {
         });
         document.body.appendChild(frame);
       },
-      { srcdoc: withPageBridge(onSimulator(html)), sandbox: PAGE_FRAME_SANDBOX },
+      { srcdoc: withPageBridge(onSimulator(html), TOKEN), sandbox: PAGE_FRAME_SANDBOX },
     );
     const frame = await waitForMapFrame(page);
     await frame.waitForSelector(ready, { state: 'attached' });
@@ -135,8 +138,8 @@ describe('the map page in the browser', () => {
       errors,
       messages: async () =>
         (await page.evaluate(() => (window as unknown as { received: unknown[] }).received))
-          .map(pageMessageText)
-          .filter((text): text is string => text !== null),
+          .map((data) => readFrameMessage(data, TOKEN))
+          .flatMap((message) => (message.kind === 'pageMessage' ? [message.text] : [])),
       call: (call) =>
         page.evaluate(
           (message) => document.querySelector('iframe')?.contentWindow?.postMessage(message, '*'),
