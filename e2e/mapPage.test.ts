@@ -21,6 +21,9 @@ const FRAME_TOKEN = 'map-test-frame';
 const HOST_PAGE =
   '<!DOCTYPE html><html><head><meta charset="utf-8"><title>app</title><link rel="icon" href="data:,"></head><body></body></html>';
 
+// The frame's token, which the page's messages carry.
+const TOKEN = 'map-page-test';
+
 // Texts that would run script if any of them reached the page as markup or as script.
 const HOSTILE = {
   endsScript: '</script><img src=x onerror="window.__ran=1">',

@@ -46,7 +46,8 @@ function main(): void {
     { name: 'typecheck', ok: run('npm', ['run', '--silent', 'typecheck']) },
     { name: 'lint', ok: run('npm', ['run', '--silent', 'lint']) },
   ];
-  const unit = jestRun('jest', []);
+  // Half the cores: the component tests render under a time limit, and the machine may be shared.
+  const unit = jestRun('jest', ['--maxWorkers=50%']);
   const browser = browserTests();
 
   const failedChecks = checks.filter((check) => !check.ok).map((check) => check.name);
