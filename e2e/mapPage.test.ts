@@ -15,14 +15,12 @@ import { startSimulator, type RunningSimulator } from '../simulator/server';
 import { SCREENSHOT_DIR } from './support/app';
 import { launchChromium } from './support/chromium';
 
+// The frame's token, which the page's messages carry.
 const FRAME_TOKEN = 'map-test-frame';
 
 // The page that holds the map's frame, as the web build's page does.
 const HOST_PAGE =
   '<!DOCTYPE html><html><head><meta charset="utf-8"><title>app</title><link rel="icon" href="data:,"></head><body></body></html>';
-
-// The frame's token, which the page's messages carry.
-const TOKEN = 'map-page-test';
 
 // Texts that would run script if any of them reached the page as markup or as script.
 const HOSTILE = {
