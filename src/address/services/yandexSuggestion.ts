@@ -86,14 +86,12 @@ export function mapYandexSuggestion(
   const position = exact ? { lat, lng } : placeholderPosition(near);
   const uri = firstText(record.uri);
 
-  return {
+  // Optional fields are set only when present, so that absent ones stay absent.
+  const suggestion: AddressSuggestion = {
     title: shownTitle || t || addr,
     subtitle: shownSubtitle || s || addr,
     address: addr,
-    ...(locality ? { city: locality } : {}),
-    ...(biz ? { placeType: biz.placeType } : {}),
     geocodeText: business ? businessGeocodeText(s, addr, locality) : joinNonEmpty([t, addr, s], ', '),
-    ...(uri ? { yandexUri: uri } : {}),
     lat: position.lat,
     lng: position.lng,
     // The item's "hasExactCoords" flag is not trusted on its own: without coordinates of its own
@@ -102,7 +100,11 @@ export function mapYandexSuggestion(
     priority: readFiniteNumber(record.priority) ?? defaultPriority(business, street, house),
     distanceMeters:
       readFiniteNumber(asRecord(record.distance).value) ?? (exact ? pointDistanceMeters(near, lat, lng) : undefined),
-    ...(titleText ? { sourceTitle: titleText } : {}),
     tags,
   };
+  if (locality) suggestion.city = locality;
+  if (biz) suggestion.placeType = biz.placeType;
+  if (uri) suggestion.yandexUri = uri;
+  if (titleText) suggestion.sourceTitle = titleText;
+  return suggestion;
 }

@@ -1,5 +1,5 @@
 import { memoiseText } from '../memoise';
-import { normalizeAddressSearchText, normalizeAddressText, type Normalize } from './normalize';
+import { normalizeAddressText, searchFormOfPlain, type Normalize } from './normalize';
 
 /**
  * Both normalisations, remembered for one keystroke: the town, the region and the street repeat
@@ -10,6 +10,7 @@ export type TextCache = { plain: Normalize; search: Normalize };
 
 export function createTextCache(): TextCache {
   const plain = memoiseText(normalizeAddressText);
-  const search = memoiseText(normalizeAddressSearchText);
-  return { plain: (text) => plain(text ?? ''), search: (text) => search(text ?? '') };
+  // The search forms of most fields are their plain forms, which mapping has mostly made already.
+  const search = memoiseText((text) => searchFormOfPlain(text, plain(text)));
+  return { plain, search };
 }
