@@ -3,8 +3,10 @@
  * the street), so each is worked on once. Absent text counts as empty text.
  */
 
-export function memoiseText<T>(compute: (text: string) => T): (text: string | undefined) => T {
-  const known = new Map<string | undefined, T>();
+export function memoiseText<T>(
+  compute: (text: string) => T,
+  known = new Map<string | undefined, T>(),
+): (text: string | undefined) => T {
   return (text) => {
     let value = known.get(text);
     if (value === undefined) {
