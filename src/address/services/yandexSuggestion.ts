@@ -36,10 +36,13 @@ function coordinate(item: JsonRecord, point: JsonRecord, name: 'lat' | 'lng'): n
 
 /** What to geocode for an organisation: its town or place name and its street line. */
 function businessGeocodeText(subtitle: string, address: string, locality: string): string {
-  const segments = subtitle
-    .split(/[·,]/)
-    .map((segment) => segment.trim())
-    .filter((segment) => segment !== '');
+  // Split at «·» and then at «,»: two text splits cost less than one with a pattern without a JIT.
+  const segments: string[] = [];
+  for (const piece of subtitle.split('·')) {
+    for (const segment of piece.split(',')) {
+      if (segment.trim() !== '') segments.push(segment.trim());
+    }
+  }
   const place = segments.find((segment) => !containsAnyKeyword(segment, SHOP_LIKE_FRAGMENTS)) ?? '';
   const streetSegment =
     segments.find((segment) => /\d/.test(segment) && containsAnyKeyword(segment, STREET_FRAGMENTS)) ?? '';
