@@ -40,7 +40,8 @@ async function main(): Promise<void> {
     await page.goto(server.url);
     await page.getByTestId('screen-auth').waitFor();
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
-    if (process.env.PROFILE_OUT) (await import("node:fs")).writeFileSync(process.env.PROFILE_OUT, JSON.stringify(profile));
+    if (process.env.PROFILE_OUT)
+      (await import('node:fs')).writeFileSync(process.env.PROFILE_OUT, JSON.stringify(profile));
     report(profile);
   } finally {
     await browser.close();

@@ -10,10 +10,12 @@ import { buildMapPage, type MapPageInputs } from '../src/screens/ordering/map/ma
 import { pagePickup, pagePoint } from '../src/screens/ordering/map/mapPoints';
 import { mapScriptCall, type MapCall } from '../src/screens/ordering/map/mapScriptCall';
 import { DEFAULT_MAP_CONFIG, type MapConfig } from '../src/screens/ordering/map/mapSettings';
-import { PAGE_FRAME_SANDBOX, pageMessageText, scriptCall, withPageBridge } from '../src/platform/web/pageFrame';
+import { PAGE_FRAME_SANDBOX, readFrameMessage, scriptCall, withPageBridge } from '../src/platform/web/pageFrame';
 import { startSimulator, type RunningSimulator } from '../simulator/server';
 import { SCREENSHOT_DIR } from './support/app';
 import { launchChromium } from './support/chromium';
+
+const FRAME_TOKEN = 'map-test-frame';
 
 // The page that holds the map's frame, as the web build's page does.
 const HOST_PAGE =
@@ -125,7 +127,7 @@ describe('the map page in the browser', () => {
         });
         document.body.appendChild(frame);
       },
-      { srcdoc: withPageBridge(onSimulator(html)), sandbox: PAGE_FRAME_SANDBOX },
+      { srcdoc: withPageBridge(onSimulator(html), FRAME_TOKEN), sandbox: PAGE_FRAME_SANDBOX },
     );
     const frame = await waitForMapFrame(page);
     await frame.waitForSelector(ready, { state: 'attached' });
@@ -135,8 +137,8 @@ describe('the map page in the browser', () => {
       errors,
       messages: async () =>
         (await page.evaluate(() => (window as unknown as { received: unknown[] }).received))
-          .map(pageMessageText)
-          .filter((text): text is string => text !== null),
+          .map((data) => readFrameMessage(data, FRAME_TOKEN))
+          .flatMap((message) => (message.kind === 'pageMessage' ? [message.text] : [])),
       call: (call) =>
         page.evaluate(
           (message) => document.querySelector('iframe')?.contentWindow?.postMessage(message, '*'),
@@ -209,6 +211,11 @@ describe('the map page in the browser', () => {
     await session.call({
       name: 'updatePickupLocation',
       args: [pagePickup({ ...pickup, title: HOSTILE.upperCase }), true, 15, 300],
+    });
+    // The focused pickup comes to lie at the asked row, in the middle across.
+    await frame.waitForFunction(() => {
+      const rect = document.querySelector('.pickup-marker')?.getBoundingClientRect();
+      return !!rect && Math.abs(rect.y + rect.height / 2 - 300) < 2 && Math.abs(rect.x + rect.width / 2 - 195) < 2;
     });
     await session.call({
       name: 'updateNearbyDrivers',
@@ -337,7 +344,9 @@ describe('the map page in the browser', () => {
       attribution: '© Яндекс',
     };
     const session = await openMapPage(buildMapPage(inputs(), yandex));
-    await session.page.waitForFunction(() => (window as unknown as { received: unknown[] }).received.length > 0);
+    await session.page.waitForFunction(() =>
+      JSON.stringify((window as unknown as { received: unknown[] }).received).includes('map_provider_fallback'),
+    );
     expect(await session.messages()).toEqual(['{"type":"map_provider_fallback"}']);
     const sources = await session.frame
       .locator('img.leaflet-tile-loaded')

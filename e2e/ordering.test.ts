@@ -58,6 +58,12 @@ describe('ordering a ride', () => {
     await reopenSignedIn(app);
     const { page } = app;
 
+    await page.getByTestId('ride-tariff-card').click();
+    await page.getByTestId('screen-tariffs').waitFor();
+    expect(await page.getByText('после выбора адреса').count()).toBeGreaterThan(1);
+    await app.screenshot('ordering-tariffs-unpriced');
+    await page.getByRole('button', { name: 'Назад' }).click();
+
     await page.getByTestId('ride-destination-0').click();
     await chooseDestination(page, 'Московская', '12');
     expect(await waitForPrice(page)).toMatch(/^[\d\s\u00A0]+ ₽$/);

@@ -57,6 +57,17 @@ function isFresh(env: BuildEnv, outDir: string): boolean {
   return stamp === settingsFingerprint(env) && newest <= builtAt;
 }
 
+const TEST_HOOK_NAME = '__platformScript';
+
+/** A release build must not carry the browser tests' hooks: the bundle is searched for them. */
+function checkNoTestHooks(outDir: string): void {
+  const bundles = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const carrying = readdirSync(bundles).filter((name) =>
+    readFileSync(path.join(bundles, name), 'utf8').includes(TEST_HOOK_NAME),
+  );
+  if (carrying.length) throw new Error(`The release build carries the test hooks (${carrying.join(', ')})`);
+}
+
 /** Each page of the export carries its content security policy. */
 function addPolicies(outDir: string, settings: BuildSettings): void {
   for (const [page, policy] of [
@@ -82,6 +93,7 @@ export function ensureWebBuild(env: BuildEnv = process.env, outDir: string = WEB
     stdio: 'inherit',
   });
   if (result.status !== 0) throw new Error('The web build failed (see the output above).');
+  if (!settings.testHooks) checkNoTestHooks(outDir);
   addPolicies(outDir, settings);
   const stampFile = stampOf(outDir);
   writeFileSync(stampFile, settingsFingerprint(env));

@@ -10,27 +10,30 @@ import { ChatScreen, HistoryScreen, RatingScreen, RideSummaryScreen } from '../s
 import { PaymentMethodsScreen } from '../screens/trip/payment/PaymentMethodsScreen';
 import { PaymentScreen } from '../screens/trip/payment/PaymentScreen';
 import { ProfileScreen } from '../screens/trip/profile/ProfileScreen';
+import { LegalAcceptanceScreen, PassengerBlockedScreen, PhoneRequiredScreen } from '../screens/signin';
 import { BottomNav } from './BottomNav';
 import { showsBottomNav } from './navigation/chooseScreen';
 import { addressSearchData, summaryCanRate, tariffsScreenData } from './navigation/screenData';
 import { paymentMethodsSelection } from './payment/paymentMethodsSelection';
+import type { RootCallbacks } from './navigation/rootCallbacks';
 import { createSignedInCallbacks, type SignedInCallbacks } from './navigation/signedInCallbacks';
 import type { ScreenInputs, SignedInScreenId } from './renderScreen';
 import type { RootState } from './rootState';
 
 /**
- * The screens of a signed-in passenger. This module and everything it imports load after the
- * first screen, so a start on the sign-in card evaluates none of it.
+ * The screens of a signed-in passenger, the gates after sign-in among them. This module and
+ * everything it imports load after the first screen, so the sign-in card evaluates none of it.
  */
 export default function SignedInScreen({
   screen,
   state,
+  callbacks: gate,
   ctx,
-}: Omit<ScreenInputs, 'callbacks'> & { screen: SignedInScreenId }) {
+}: ScreenInputs & { screen: SignedInScreenId }) {
   const callbacks = useMemo(() => createSignedInCallbacks(ctx), [ctx]);
   return (
     <>
-      {signedInScreen(screen, state, callbacks)}
+      {signedInScreen(screen, state, callbacks, gate)}
       {showsBottomNav(screen, state.activeScreen) ? (
         <BottomNav active={state.activeScreen} onChange={callbacks.bottomNav.onChange} />
       ) : null}
@@ -38,8 +41,35 @@ export default function SignedInScreen({
   );
 }
 
-function signedInScreen(screen: SignedInScreenId, state: RootState, callbacks: SignedInCallbacks) {
+function signedInScreen(screen: SignedInScreenId, state: RootState, callbacks: SignedInCallbacks, gate: RootCallbacks) {
   switch (screen) {
+    case 'legalAcceptance':
+      return (
+        <LegalAcceptanceScreen
+          status={state.legalStatus}
+          loading={state.legalLoading}
+          error={state.legalError}
+          onRetry={gate.legalAcceptance.onRetry}
+          onAccept={gate.legalAcceptance.onAccept}
+          onLogout={gate.legalAcceptance.onLogout}
+        />
+      );
+    case 'phoneRequired':
+      return state.session ? (
+        <PhoneRequiredScreen
+          session={state.session}
+          onSaved={gate.phoneRequired.onSaved}
+          onLogout={gate.phoneRequired.onLogout}
+        />
+      ) : null;
+    case 'passengerBlocked':
+      return state.block ? (
+        <PassengerBlockedScreen
+          block={state.block}
+          onBack={gate.passengerBlocked.onBack}
+          onLogout={gate.passengerBlocked.onLogout}
+        />
+      ) : null;
     case 'ride':
       return state.session ? (
         <RideScreen

@@ -1,16 +1,13 @@
 import { loadPartnerOptions } from '../api/options';
-import { loadActiveOrder } from '../api/orders/actions';
 import { loadOrderHistory } from '../api/orders/history';
 import type { PassengerSession } from '../api/session';
 import { loadPartnerTariffs } from '../api/tariffs';
-import { applyActiveOrder } from './activeOrder/applyActiveOrder';
 import { registerNotifications } from './activeOrder/pushRegistration';
 import { DEFAULT_TARIFFS } from './draft/defaults';
 import { updateDraft } from './draft/updateDraft';
 import { locatePickup } from './pickup/locatePickup';
 import { buildRecentPoints } from './recentAddresses';
 import type { AppContext } from './rootState';
-import { isSessionCurrent } from './session/currentSession';
 
 function activationIdentity(session: PassengerSession): string {
   return `${session.authToken || ''}:${session.userKey || session.phone || ''}`;
@@ -26,11 +23,6 @@ function startBackgroundWork(ctx: AppContext, session: PassengerSession): void {
     ctx.platform.log.warn('Passenger push registration failed', { message: failureText(error) });
   });
   locatePickup(ctx, session).catch(() => undefined);
-  loadActiveOrder(session)
-    .then((order) => {
-      if (order && isSessionCurrent(ctx, session)) applyActiveOrder(ctx, order, true);
-    })
-    .catch(() => undefined);
 }
 
 async function loadTariffs(ctx: AppContext): Promise<void> {

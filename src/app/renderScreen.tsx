@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthScreen, LegalAcceptanceScreen, PassengerBlockedScreen, PhoneRequiredScreen } from '../screens/signin';
+import { AuthScreen } from '../screens/signin/auth/AuthScreen';
 import type { ChosenScreen } from './navigation/chooseScreen';
 import type { RootCallbacks } from './navigation/rootCallbacks';
 import type { AppContext, RootState } from './rootState';
@@ -12,60 +12,31 @@ export interface ScreenInputs {
   ctx: AppContext;
 }
 
-const GATE_SCREENS = ['auth', 'legalAcceptance', 'phoneRequired', 'passengerBlocked'] as const;
-type GateScreenId = (typeof GATE_SCREENS)[number];
-export type SignedInScreenId = Exclude<ChosenScreen, 'splash' | GateScreenId>;
+/** Every screen but the sign-in card: all of them are shown to a passenger who has signed in. */
+export type SignedInScreenId = Exclude<ChosenScreen, 'splash' | 'auth'>;
 
 export function isSignedInScreen(screen: Exclude<ChosenScreen, 'splash'>): screen is SignedInScreenId {
-  return !(GATE_SCREENS as readonly string[]).includes(screen);
+  return screen !== 'auth';
 }
 
-const SignedInScreen = lazy(() => import('./SignedInScreen'));
+// One boundary: what the later screens share stays out of the first bundle with them.
+const SignedInScreen = lazy(async () => ({ default: (await import('./signedInModule')).SignedInScreen }));
 
 /**
- * Draws the chosen screen with the state and callbacks it is given. The gate screens come with
- * the first bundle; the signed-in screens are loaded when one is first shown.
+ * Draws the chosen screen with the state and callbacks it is given. Only the sign-in card comes
+ * with the first bundle; the screens of a signed-in passenger load when the first of them shows.
  */
 export function renderScreen(screen: Exclude<ChosenScreen, 'splash'>, { state, callbacks, ctx }: ScreenInputs) {
-  switch (screen) {
-    case 'auth':
-      return (
-        <AuthScreen onDone={callbacks.auth.onDone} loadConfig={callbacks.auth.loadConfig} notice={state.signInNotice} />
-      );
-    case 'legalAcceptance':
-      return (
-        <LegalAcceptanceScreen
-          status={state.legalStatus}
-          loading={state.legalLoading}
-          error={state.legalError}
-          onRetry={callbacks.legalAcceptance.onRetry}
-          onAccept={callbacks.legalAcceptance.onAccept}
-          onLogout={callbacks.legalAcceptance.onLogout}
-        />
-      );
-    case 'phoneRequired':
-      return state.session ? (
-        <PhoneRequiredScreen
-          session={state.session}
-          onSaved={callbacks.phoneRequired.onSaved}
-          onLogout={callbacks.phoneRequired.onLogout}
-        />
-      ) : null;
-    case 'passengerBlocked':
-      return state.block ? (
-        <PassengerBlockedScreen
-          block={state.block}
-          onBack={callbacks.passengerBlocked.onBack}
-          onLogout={callbacks.passengerBlocked.onLogout}
-        />
-      ) : null;
-    default:
-      return (
-        <Suspense fallback={<View style={styles.loading} testID="screen-loading" />}>
-          <SignedInScreen screen={screen} state={state} ctx={ctx} />
-        </Suspense>
-      );
+  if (!isSignedInScreen(screen)) {
+    return (
+      <AuthScreen onDone={callbacks.auth.onDone} loadConfig={callbacks.auth.loadConfig} notice={state.signInNotice} />
+    );
   }
+  return (
+    <Suspense fallback={<View style={styles.loading} testID="screen-loading" />}>
+      <SignedInScreen screen={screen} state={state} callbacks={callbacks} ctx={ctx} />
+    </Suspense>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -4,33 +4,48 @@ import { View } from 'react-native';
 import type { PageViewProps } from './pageView.types';
 import {
   documentMessage,
-  EXPECTED_FRAME_LOADS,
+  FRAME_ANSWER_MS,
   frameHostUrl,
   newFrameToken,
   PAGE_FRAME_SANDBOX,
+  PING_MESSAGE,
   readFrameMessage,
   scriptCall,
   withPageBridge,
 } from './web/pageFrame';
 
-/** One frame showing one page: what it has loaded so far, and whether it shows our page now. */
+/** One frame showing one page: how far it is, and whether the document in it now is known to be ours. */
 interface FrameRun {
   token: string;
   page: string;
-  loads: number;
   documentSent: boolean;
-  shown: boolean;
+  /** Our page has loaded in the frame. */
+  loaded: boolean;
+  /** The document in the frame answered as ours since the frame last loaded. */
+  verified: boolean;
+  /** Script calls made while the frame's document was being asked; sent once it answers. */
+  held: string[];
+  silence: ReturnType<typeof setTimeout> | undefined;
 }
 
 function newRun(html: string): FrameRun {
   const token = newFrameToken();
-  return { token, page: withPageBridge(html, token), loads: 0, documentSent: false, shown: false };
+  return {
+    token,
+    page: withPageBridge(html, token),
+    documentSent: false,
+    loaded: false,
+    verified: true,
+    held: [],
+    silence: undefined,
+  };
 }
 
 /**
  * The web build's web view: a sandboxed frame that loads our host document and is sent the page.
- * Messages are taken, and scripts sent, only while the frame shows that page; a load of anything
- * else (the page navigated itself, a link) tears the frame down and builds it anew.
+ * Messages are taken, and scripts sent, only while the frame shows that page; after every load of
+ * the frame its document must answer as ours, and one that does not (the page navigated itself,
+ * a link) has the frame torn down and built anew.
  */
 export function PageView({
   html,
@@ -52,13 +67,17 @@ export function PageView({
     setRun(newRun(html));
   }
   const current = useRef(run);
+  const rebuild = useRef(() => undefined as void);
 
   useImperativeHandle(
     ref,
     () => ({
       // The frame's origin is opaque, so no narrower target origin can name it.
       injectJavaScript: (script) => {
-        if (current.current.shown) frame.current?.contentWindow?.postMessage(scriptCall(script), '*');
+        const state = current.current;
+        if (!state.loaded) return;
+        if (state.verified) frame.current?.contentWindow?.postMessage(scriptCall(script), '*');
+        else state.held.push(script);
       },
     }),
     [],
@@ -69,11 +88,24 @@ export function PageView({
   }, [onMessage, onLoadStart, onLoadEnd]);
 
   useEffect(() => {
+    rebuild.current = () => {
+      current.current.loaded = false;
+      setRun(newRun(html));
+    };
+  }, [html]);
+
+  useEffect(() => {
     current.current = run;
     handlers.current.onLoadStart?.();
+    return () => clearTimeout(run.silence);
   }, [run]);
 
   useEffect(() => {
+    const trust = (state: FrameRun, window: Window) => {
+      clearTimeout(state.silence);
+      state.verified = true;
+      for (const script of state.held.splice(0)) window.postMessage(scriptCall(script), '*');
+    };
     const receive = (event: MessageEvent) => {
       const window = frame.current?.contentWindow;
       // Only our own frame may talk to the app, and only with its token.
@@ -83,10 +115,18 @@ export function PageView({
       if (message.kind === 'hostReady' && !state.documentSent) {
         state.documentSent = true;
         window.postMessage(documentMessage(state.page), '*');
-      } else if (message.kind === 'pageLoaded' && state.documentSent && !state.shown) {
-        state.shown = true;
+      } else if (message.kind === 'hostAlive') {
+        // A host once the page was sent has been loaded again by someone else.
+        if (state.documentSent) rebuild.current();
+        else trust(state, window);
+      } else if (message.kind === 'pageAlive') {
+        trust(state, window);
+      } else if (message.kind === 'pageLoaded' && state.documentSent && !state.loaded) {
+        state.loaded = true;
+        trust(state, window);
         handlers.current.onLoadEnd?.();
-      } else if (message.kind === 'pageMessage' && state.shown) {
+      } else if (message.kind === 'pageMessage' && state.loaded) {
+        // The token proves the sender is our page, even while its frame is being asked.
         handlers.current.onMessage(message.text);
       }
     };
@@ -96,11 +136,11 @@ export function PageView({
 
   const frameLoaded = () => {
     const state = current.current;
-    state.loads += 1;
-    if (state.loads <= EXPECTED_FRAME_LOADS) return;
-    // Something other than our page is in the frame: trust it with nothing, and start over.
-    state.shown = false;
-    setRun(newRun(html));
+    // Whatever is in the frame now is trusted with nothing until it answers as ours.
+    state.verified = false;
+    clearTimeout(state.silence);
+    state.silence = setTimeout(() => rebuild.current(), FRAME_ANSWER_MS);
+    frame.current?.contentWindow?.postMessage(PING_MESSAGE, '*');
   };
 
   return (

@@ -24,12 +24,17 @@ export function startActiveOrderPolling(ctx: AppContext, session: PassengerSessi
     }
   }
 
+  // The session's first answer also brings the running order's route and payment into the draft;
+  // it stands for the separate read that activation would make at the same moment.
+  let draftSynced = false;
   async function poll(live: () => boolean): Promise<void> {
     const order = await loadActiveOrder(session);
     if (!live()) return;
     const current = ctx.runtime.currentActiveOrder;
-    if (order || !current) applyActiveOrder(ctx, order);
-    else await followVanishedOrder(current.id, live);
+    if (order || !current) {
+      applyActiveOrder(ctx, order, Boolean(order) && !draftSynced);
+      if (order) draftSynced = true;
+    } else await followVanishedOrder(current.id, live);
   }
 
   const poller = startPoller({ clock: ctx.platform.clock, intervalMs: ACTIVE_ORDER_POLL_MS, poll });

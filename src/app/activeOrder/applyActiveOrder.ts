@@ -6,6 +6,7 @@ import type { AppContext } from '../rootState';
 import { carryOverOrderValues } from './carryOver';
 import { clearActiveOrder } from './clearActiveOrder';
 import { notifyOrderChanges } from './orderNotifications';
+import { sameOrderState } from './sameOrderState';
 
 /**
  * Takes a new state of the active order (or none). A final status moves the order to the
@@ -31,10 +32,12 @@ export function applyActiveOrder(ctx: AppContext, incoming: ActiveOrder | null, 
     store.update(() => ({ chatUnread: false, summaryOrder: order, activeOrder: null, activeScreen: 'summary' }));
     return;
   }
-  const otherOrder = Number(order.id) !== Number(previous?.id);
-  runtime.currentActiveOrder = order;
-  store.update((state) => ({ activeOrder: order, chatUnread: otherOrder ? false : state.chatUnread }));
-  if (syncDraft) syncDraftWithOrder(ctx, order);
+  // A poll that brings nothing new keeps the record the screens hold, so nothing redraws.
+  const kept = previous && sameOrderState(order, previous) ? previous : order;
+  const otherOrder = Number(kept.id) !== Number(previous?.id);
+  runtime.currentActiveOrder = kept;
+  store.update((state) => ({ activeOrder: kept, chatUnread: otherOrder ? false : state.chatUnread }));
+  if (syncDraft) syncDraftWithOrder(ctx, kept);
 }
 
 function syncDraftWithOrder(ctx: AppContext, order: ActiveOrder): void {

@@ -1,13 +1,7 @@
 import { testSession } from '../../api/testing/fixtures';
+import { globalClock } from '../../platform/clock';
 import { logoutPassenger } from '../session/logout';
-import {
-  createTestApp,
-  expectRequestsAfterWaits,
-  heldReply,
-  settle,
-  startShellServer,
-  waitUntil,
-} from '../testing/harness';
+import { createTestApp, heldReply, settle, startShellServer, waitUntil } from '../testing/harness';
 import { serverOrder } from '../testing/orders';
 import { watchSessionWork } from './sessionWork';
 
@@ -28,7 +22,10 @@ describe('the pollers of a session', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     server.handle({ body: {} });
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   test('the active order is polled at once, every 5 s and on return to the foreground, until logout', async () => {
     server.on('GET', ACTIVE_ORDER, { body: { order: serverOrder() } });
@@ -125,23 +122,30 @@ describe('the pollers of a session', () => {
     stop();
   });
 
-  // Many real-time waits for answers over the socket: a roomy limit for a loaded machine.
   test('failed polls back off 5, 10 and 20 s, and a success brings back the 5 s pace', async () => {
     jest.spyOn(Math, 'random').mockReturnValue(0);
+    // The poller arms its next wait only once a poll has ended, so each wait shows the last outcome.
+    const timers = jest.spyOn(globalClock, 'setTimeout');
+    const nextWait = async (count: number) => {
+      await waitUntil(() => timers.mock.calls.length === count);
+      return timers.mock.calls[count - 1][1];
+    };
     server.on('GET', ACTIVE_ORDER, { status: 502, body: { error: 'bad_gateway' } });
     const { stop } = signedIn();
-    const polls = () => server.requestsTo(ACTIVE_ORDER).length;
-    await waitUntil(() => polls() === 1);
-    await expectRequestsAfterWaits(polls, [5000, 10000, 20000]);
-    server.on('GET', ACTIVE_ORDER, { body: { order: null } });
-    jest.advanceTimersByTime(40000);
-    await waitUntil(() => polls() === 5);
-    await settle();
+    expect(await nextWait(1)).toBe(5000);
     jest.advanceTimersByTime(5000);
-    await waitUntil(() => polls() === 6);
+    expect(await nextWait(2)).toBe(10000);
+    jest.advanceTimersByTime(10000);
+    expect(await nextWait(3)).toBe(20000);
+    server.on('GET', ACTIVE_ORDER, { body: { order: null } });
+    jest.advanceTimersByTime(19999);
+    await settle();
+    expect(server.requestsTo(ACTIVE_ORDER)).toHaveLength(3);
+    jest.advanceTimersByTime(1);
+    expect(await nextWait(4)).toBe(5000);
+    expect(server.requestsTo(ACTIVE_ORDER)).toHaveLength(4);
     stop();
-    jest.spyOn(Math, 'random').mockRestore();
-  }, 20000);
+  });
 
   test('in the background the poll goes on and still raises the status notification', async () => {
     server.on('GET', ACTIVE_ORDER, { body: { order: serverOrder({ stat: 'dri_a' }) } });

@@ -13,7 +13,7 @@ export function watchSessionWorkWhenSignedIn(ctx: AppContext): () => void {
     if (loading || !ctx.store.getState().session) return;
     loading = true;
     unsubscribe();
-    void import('./sessionWork').then(({ watchSessionWork }) => {
+    void import('../signedInModule').then(({ watchSessionWork }) => {
       if (!stopped) stopWork = watchSessionWork(ctx);
     });
   };

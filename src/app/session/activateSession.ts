@@ -6,6 +6,6 @@ import type { AppContext } from '../rootState';
  * that passes the legal gate, so that the sign-in card does not evaluate them.
  */
 export async function activateSession(ctx: AppContext, session: PassengerSession): Promise<void> {
-  const { activateAuthenticatedSession } = await import('../activation');
+  const { activateAuthenticatedSession } = await import('../signedInModule');
   await activateAuthenticatedSession(ctx, session);
 }

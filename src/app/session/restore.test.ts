@@ -99,7 +99,10 @@ describe('a start whose server does not answer', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     answerQuietly(server);
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   async function startHeld() {
     const restore = heldReply<{ status?: number; body: unknown }>();
@@ -187,7 +190,6 @@ describe('a start whose server does not answer', () => {
     jest.advanceTimersByTime(20000);
     await waitUntil(() => chooseScreen(app.ctx.store.getState()) === 'ride');
     expect(server.requestsTo('/webapp/options')).toHaveLength(1);
-    jest.spyOn(Math, 'random').mockRestore();
     close();
   }, 20000);
 });

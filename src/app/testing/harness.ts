@@ -8,6 +8,7 @@ import { createAppContext, type AppContext } from '../rootState';
 
 // Taken before any test switches to fake timers.
 const realSetTimeout = setTimeout;
+const realNow = Date.now;
 
 /** The recording server of a suite, reached through Node's own fetch (see jest/nodeFetch.js). */
 export function startShellServer(): RecordingServer {
@@ -24,9 +25,9 @@ export function createTestApp(options: FakePlatformOptions & { booting?: boolean
 
 /** Waits, in real time, until the condition holds; fails after `timeoutMs`. */
 export async function waitUntil(condition: () => boolean, timeoutMs = 3000): Promise<void> {
-  const started = Date.now();
+  const started = realNow();
   while (!condition()) {
-    if (Date.now() - started > timeoutMs) throw new Error('Condition not reached in time');
+    if (realNow() - started > timeoutMs) throw new Error('Condition not reached in time');
     await new Promise((resolve) => realSetTimeout(resolve, 5));
   }
 }
@@ -59,6 +60,8 @@ export function answerQuietly(server: RecordingServer): void {
  */
 export async function expectRequestsAfterWaits(count: () => number, waits: readonly number[]): Promise<void> {
   for (const wait of waits) {
+    // The answer that armed this wait must be in first.
+    await settle();
     const before = count();
     jest.advanceTimersByTime(wait - 1);
     await settle();

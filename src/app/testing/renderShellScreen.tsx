@@ -1,3 +1,5 @@
+import { Profiler } from 'react';
+
 import { testSession } from '../../api/testing/fixtures';
 import type { FakePlatform } from '../../platform/fake';
 import { renderWithPlatform } from '../../screens/signin/testing/renderWithPlatform';
@@ -14,19 +16,30 @@ function ShellScreen({ ctx }: { ctx: AppContext }) {
   const screen = chooseScreen(state);
   if (screen === 'splash') return null;
   // The signed-in screens drawn at once, not through their lazy load.
-  if (isSignedInScreen(screen)) return <SignedInScreen screen={screen} state={state} ctx={ctx} />;
-  return renderScreen(screen, { state, callbacks: createRootCallbacks(ctx), ctx });
+  const callbacks = createRootCallbacks(ctx);
+  if (isSignedInScreen(screen)) return <SignedInScreen screen={screen} state={state} callbacks={callbacks} ctx={ctx} />;
+  return renderScreen(screen, { state, callbacks, ctx });
 }
 
 /**
  * A signed-in passenger on `screen`: the screen the root then chooses, drawn with the root's own
  * state and callbacks, as they change.
  */
-export function renderShellScreen(ctx: AppContext, platform: FakePlatform, screen: ScreenId) {
+export function renderShellScreen(ctx: AppContext, platform: FakePlatform, screen: ScreenId, onCommit?: () => void) {
   ctx.store.update(() => ({
     session: testSession(),
     legalStatus: { documents: [], can_continue: true },
     activeScreen: screen,
   }));
-  return renderWithPlatform(<ShellScreen ctx={ctx} />, platform);
+  const drawn = <ShellScreen ctx={ctx} />;
+  return renderWithPlatform(
+    onCommit ? (
+      <Profiler id={screen} onRender={onCommit}>
+        {drawn}
+      </Profiler>
+    ) : (
+      drawn
+    ),
+    platform,
+  );
 }

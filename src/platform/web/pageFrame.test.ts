@@ -30,6 +30,9 @@ describe('messages from the frame', () => {
   test.each([
     [{ pageViewHost: TOKEN }, { kind: 'hostReady' }],
     [{ pageViewHost: 'other' }, { kind: 'other' }],
+    [{ pageViewHostAlive: TOKEN }, { kind: 'hostAlive' }],
+    [{ pageViewAlive: true, pageViewToken: TOKEN }, { kind: 'pageAlive' }],
+    [{ pageViewAlive: true, pageViewToken: 'guessed' }, { kind: 'other' }],
     [{ pageViewLoaded: true, pageViewToken: TOKEN }, { kind: 'pageLoaded' }],
     [{ pageViewLoaded: true }, { kind: 'other' }],
     [

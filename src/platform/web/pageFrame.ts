@@ -12,8 +12,11 @@ export const PAGE_FRAME_SANDBOX = 'allow-scripts';
 /** The host document, served beside index.html. */
 export const PAGE_FRAME_HOST_PATH = '/page-frame.html';
 
-/** Loads of the frame that our own documents cause: the host, then the page written into it. */
-export const EXPECTED_FRAME_LOADS = 2;
+/**
+ * After each load of the frame the app asks the document there who it is; ours answer at once, as
+ * their first script listens from the start. One that stays silent this long is not ours.
+ */
+export const FRAME_ANSWER_MS = 3000;
 
 /** A fresh token for one frame. */
 export function newFrameToken(): string {
@@ -36,8 +39,9 @@ function bridge(token: string): string {
     ';' +
     'function send(message){message.pageViewToken=token;app.postMessage(message,"*");}' +
     'window.ReactNativeWebView={postMessage:function(data){send({pageViewMessage:String(data)});}};' +
-    'window.addEventListener("message",function(event){var data=event.data;' +
-    'if(event.source!==app||!data||typeof data.pageViewScript!=="string")return;(0,eval)(data.pageViewScript);});' +
+    'window.addEventListener("message",function(event){var data=event.data;if(event.source!==app||!data)return;' +
+    'if(data.pageViewPing===true)send({pageViewAlive:true});' +
+    'else if(typeof data.pageViewScript==="string")(0,eval)(data.pageViewScript);});' +
     'window.addEventListener("load",function(){send({pageViewLoaded:true});});' +
     '})();</script>'
   );
@@ -57,6 +61,9 @@ export function documentMessage(page: string): { pageViewDocument: string } {
   return { pageViewDocument: page };
 }
 
+/** The question the app asks the frame's document after each load. */
+export const PING_MESSAGE = { pageViewPing: true } as const;
+
 /** The message that makes the page run `script`. */
 export function scriptCall(script: string): { pageViewScript: string } {
   return { pageViewScript: script };
@@ -68,12 +75,19 @@ function field(data: unknown, name: string): unknown {
 
 /** What a message from the frame says, for this frame's token; anything else is `other`. */
 export type FrameMessage =
-  { kind: 'hostReady' } | { kind: 'pageLoaded' } | { kind: 'pageMessage'; text: string } | { kind: 'other' };
+  | { kind: 'hostReady' }
+  | { kind: 'hostAlive' }
+  | { kind: 'pageAlive' }
+  | { kind: 'pageLoaded' }
+  | { kind: 'pageMessage'; text: string }
+  | { kind: 'other' };
 
 export function readFrameMessage(data: unknown, token: string): FrameMessage {
   if (field(data, 'pageViewHost') === token) return { kind: 'hostReady' };
+  if (field(data, 'pageViewHostAlive') === token) return { kind: 'hostAlive' };
   if (field(data, 'pageViewToken') !== token) return { kind: 'other' };
   if (field(data, 'pageViewLoaded') === true) return { kind: 'pageLoaded' };
+  if (field(data, 'pageViewAlive') === true) return { kind: 'pageAlive' };
   const text = field(data, 'pageViewMessage');
   return typeof text === 'string' ? { kind: 'pageMessage', text } : { kind: 'other' };
 }

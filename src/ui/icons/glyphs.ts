@@ -10,6 +10,7 @@ export const IONICONS_GLYPHS = {
   person: 0xf4a5,
   'person-outline': 0xf4ac,
   'location-outline': 0xf3c5,
+  'locate-outline': 0xf3c2,
   'chevron-up': 0xf241,
   'home-outline': 0xf383,
 } as const;

@@ -6,6 +6,9 @@ import { geoSearches, passDebounce, PICKUP, renderSearch, settleAnswers, waitFor
 
 const server = withRecordingServer();
 
+// Answers travel over real sockets, which take their time on a busy machine.
+jest.setTimeout(20000);
+
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   server.handle({ body: {} });

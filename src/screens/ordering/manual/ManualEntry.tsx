@@ -2,8 +2,10 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
+import { Ionicon } from '../../../ui/icons/Ionicon';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
 import { listStyles } from '../search/listStyles';
+import { inputFontSize } from '../search/searchTexts';
 import { MANUAL_STEPS } from './manualRules';
 import { MANUAL_TEXTS, manualSuggestionsHeading, STEP_TEXTS } from './manualTexts';
 import type { useManualEntry } from './useManualEntry';
@@ -57,34 +59,34 @@ export function ManualEntry({ entry }: ManualEntryProps) {
             <Text style={styles.badgeText}>{stepIndex + 1}</Text>
           </View>
           <Text style={styles.fieldLabel}>{stepTexts.label}</Text>
-        </View>
-        <View style={styles.inputRow}>
-          <TextInput
-            value={values[step]}
-            onChangeText={entry.changeText}
-            placeholder={stepTexts.placeholder}
-            placeholderTextColor={colors.textMuted}
-            accessibilityLabel={stepTexts.label}
-            autoFocus
-            autoCorrect={false}
-            returnKeyType="done"
-            submitBehavior="submit"
-            onSubmitEditing={entry.advance}
-            style={styles.input}
-            testID="manual-input"
-          />
+          {/* Beside the label, so that the field keeps the whole width for the long hints. */}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={MANUAL_TEXTS.advance}
             accessibilityState={{ disabled: currentBlank }}
             disabled={currentBlank}
             onPress={entry.advance}
+            hitSlop={6}
             style={[styles.advance, currentBlank && styles.advanceDisabled]}
             testID="manual-advance"
           >
             <Text style={styles.advanceText}>✓</Text>
           </Pressable>
         </View>
+        <TextInput
+          value={values[step]}
+          onChangeText={entry.changeText}
+          placeholder={stepTexts.placeholder}
+          placeholderTextColor={colors.textMuted}
+          accessibilityLabel={stepTexts.label}
+          autoFocus
+          autoCorrect={false}
+          returnKeyType="done"
+          submitBehavior="submit"
+          onSubmitEditing={entry.advance}
+          style={[styles.input, inputFontSize(currentBlank ? stepTexts.placeholder : values[step].trim())]}
+          testID="manual-input"
+        />
       </Card>
 
       <Text style={listStyles.heading} accessibilityRole="header" accessibilityLiveRegion="polite">
@@ -100,7 +102,8 @@ export function ManualEntry({ entry }: ManualEntryProps) {
             style={listStyles.row}
             testID={`manual-suggestion-${index}`}
           >
-            <Text style={styles.rowIcon}>⌖</Text>
+            {/* The target mark «⌖», drawn from the icon font: phone fonts often lack the character. */}
+            <Ionicon name="locate-outline" size={18} color={colors.accent} style={styles.rowIcon} />
             <View style={listStyles.rowTexts}>
               <Text style={styles.rowTitle} numberOfLines={2}>
                 {suggestion.title}
@@ -171,25 +174,21 @@ const styles = StyleSheet.create({
     marginRight: spacing.sm,
   },
   badgeText: { color: colors.white, fontWeight: '800', fontSize: fontSize.caption },
-  fieldLabel: { fontSize: fontSize.body, fontWeight: '700', color: colors.text },
-  inputRow: { flexDirection: 'row', alignItems: 'center' },
+  fieldLabel: { flex: 1, fontSize: fontSize.body, fontWeight: '700', color: colors.text },
   input: {
-    flex: 1,
-    minWidth: 0,
     minHeight: 46,
     borderRadius: radius.md,
     backgroundColor: colors.background,
     paddingHorizontal: spacing.md,
-    fontSize: fontSize.body,
     color: colors.text,
     // The accent frame of the card shows where the typing goes.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   advance: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
@@ -197,7 +196,7 @@ const styles = StyleSheet.create({
   },
   advanceDisabled: { opacity: 0.35 },
   advanceText: { color: colors.white, fontSize: 20, fontWeight: '800' },
-  rowIcon: { fontSize: 18, color: colors.accent, width: 28 },
+  rowIcon: { width: 28 },
   rowTitle: { fontSize: fontSize.body, color: colors.text },
   confirm: { marginTop: spacing.lg },
   back: { marginTop: spacing.md },

@@ -226,15 +226,15 @@ describe('OsmMap with the server’s map configuration', () => {
     expect(server.requestsTo('/api/map-config')).toHaveLength(1);
   });
 
-  test('an answer that comes after the map closed changes nothing', async () => {
-    let answer: () => void = () => undefined;
-    server.on('GET', '/api/map-config', () => new Promise((resolve) => (answer = () => resolve({ body: yandex }))));
-    const view = renderWithPlatform(<OsmMap {...rideProps()} />);
-    await waitFor(() => expect(server.requestsTo('/api/map-config')).toHaveLength(1));
-    const errors = jest.spyOn(console, 'error');
-    view.unmount();
-    answer();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(errors).not.toHaveBeenCalled();
+  test.each<[string, { status?: number; body?: unknown; text?: string }]>([
+    ['a failed call', { status: 503, body: { error: 'unavailable' } }],
+    ['an answer without tiles', { body: { success: true, provider: 'yandex', attribution: '© Яндекс' } }],
+    ['an answer that is not JSON', { text: '<html>502</html>', status: 200 }],
+  ])('%s keeps OpenStreetMap from the configured tile server', async (_name, reply) => {
+    server.on('GET', '/api/map-config', reply);
+    await renderMap(rideProps());
+    expect(pageView().html).toContain('"tileUrlTemplate":"http://localhost:8080/tiles/{z}/{x}/{y}.svg"');
+    expect(screen.getByRole('link', { name: 'Открыть сведения об OpenStreetMap' })).toBeTruthy();
+    expect(screen.getByText('© OpenStreetMap')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { mapScriptCall } from './mapScriptCall';
-import { scriptSafeJson } from './pageText';
+import { escapeHtml, scriptSafeJson } from './pageText';
 
 const point = (title: string) => ({ lat: 53.2, lng: 45, title, subtitle: title, address: title, label: title });
 
@@ -40,5 +40,15 @@ describe('script calls into the map page', () => {
   test('the script-safe JSON of a long title is that title', () => {
     const title = '</script>'.repeat(1200);
     expect(JSON.parse(scriptSafeJson({ title }))).toEqual({ title });
+  });
+});
+
+describe('text in the page’s markup', () => {
+  test.each([
+    ['http://cdn.test/a?b=1&c=2', 'http://cdn.test/a?b=1&amp;c=2'],
+    ['"><script>alert(1)</script>', '&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;'],
+    ["' onload='x' `", '&#39; onload=&#39;x&#39; &#96;'],
+  ])('%s is written as %s', (text, escaped) => {
+    expect(escapeHtml(text)).toBe(escaped);
   });
 });

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { partnerTheme } from '../../../api/config';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { LocateMark } from './LocateMark';
 
 export interface RideTopBarProps {
   locationLoading: boolean;
@@ -30,8 +31,7 @@ export function RideTopBar({ locationLoading, hasActiveOrder, onPress }: RideTop
         onPress={onPress}
         style={({ pressed }) => [styles.side, styles.round, pressed && styles.pressed]}
       >
-        {/* The position mark is drawn as an icon: the "⌖" sign has no glyph in common fonts. */}
-        {locationLoading ? <Text style={styles.roundText}>...</Text> : <Text style={styles.roundText}>⌖</Text>}
+        {locationLoading ? <Text style={styles.roundText}>...</Text> : <LocateMark />}
       </Pressable>
     </View>
   );

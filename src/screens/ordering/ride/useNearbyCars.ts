@@ -15,17 +15,18 @@ export function showsNearbyCars(order: ActiveOrder | null): boolean {
 
 /**
  * The free cars around the pickup. The polling starts afresh, with a call at once, whenever the
- * pickup is replaced or the shell hands over a new state of the order (each poll brings one).
+ * pickup moves or the shell hands over a new state of the order. A pickup replaced by one at the
+ * same place would ask the same question again, so the place is what counts.
  */
 export function useNearbyCars(order: ActiveOrder | null, draftPickup: RoutePoint): RoutePoint[] {
   const { clock } = usePlatform();
   const [cars, setCars] = useState<RoutePoint[]>([]);
-  const pickup = order?.pickup ?? draftPickup;
+  const { lat, lng } = order?.pickup ?? draftPickup;
   const wanted = showsNearbyCars(order);
   useEffect(() => {
     if (!wanted) return undefined;
-    return startNearbyCarsPolling(pickup, loadNearbyDrivers, clock, setCars);
-    // The order object itself is a dependency: every poll's new state restarts the cars.
-  }, [wanted, pickup, order, clock]);
+    return startNearbyCarsPolling({ title: '', lat, lng }, loadNearbyDrivers, clock, setCars);
+    // The order object itself is a dependency: every new state of the order restarts the cars.
+  }, [wanted, lat, lng, order, clock]);
   return wanted ? cars : [];
 }

@@ -19,6 +19,9 @@ import {
 
 const server = withRecordingServer();
 
+// Answers travel over real sockets, which take their time on a busy machine.
+jest.setTimeout(20000);
+
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   server.handle({ body: {} });

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { mapApiOrderToActiveOrder } from '../../../api/orders/mapping';
 import { withRecordingServer } from '../../../api/testing/recordingServer';
+import { createRootCallbacks } from '../../../app/navigation/rootCallbacks';
 import type { RootState } from '../../../app/rootState';
 import SignedInScreen from '../../../app/SignedInScreen';
 import { createTestApp } from '../../../app/testing/harness';
@@ -21,7 +22,10 @@ function showAddress(change: Partial<RootState>) {
     ...change,
     draft: { ...state.draft, destinationPoints: [KIROVA, LENINA], destination: LENINA, ...change.draft },
   }));
-  renderWithPlatform(<SignedInScreen screen="address" state={ctx.store.getState()} ctx={ctx} />, platform);
+  renderWithPlatform(
+    <SignedInScreen screen="address" state={ctx.store.getState()} callbacks={createRootCallbacks(ctx)} ctx={ctx} />,
+    platform,
+  );
   return ctx;
 }
 

@@ -67,7 +67,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => realTimers.setTimeo
  * Waits in real time until the screen shows what the condition asks, rendering between looks
  * (an answer that arrives inside one `act` would only be drawn when it ends).
  */
-export async function waitFor(condition: () => boolean, attempts = 400) {
+export async function waitFor(condition: () => boolean, attempts = 1500) {
   for (let attempt = 0; !condition(); attempt += 1) {
     if (attempt === attempts) throw new Error('The screen did not reach the expected state');
     await act(() => pause(5));

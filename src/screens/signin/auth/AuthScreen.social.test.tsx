@@ -179,6 +179,16 @@ describe('Google', () => {
     expect(onDone).not.toHaveBeenCalled();
   });
 
+  test('a platform answer without a token signs nobody in', async () => {
+    const { onDone, platform } = renderAuthScreen(server, { config: CONFIG });
+    await tickRequiredDocuments();
+    platform.google.getTokens.answerOnce({ idToken: ID_TOKEN });
+    server.on('POST', GOOGLE_PATH, { body: { success: false, userKey: 'google:5' } });
+    fireEvent.press(googleButton());
+    expect(await screen.findByText('Не удалось войти. Попробуйте ещё раз.')).toBeOnTheScreen();
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
   test('a failed platform login is logged with its code and shown', async () => {
     const { platform } = renderAuthScreen(server, { config: CONFIG });
     await tickRequiredDocuments();

@@ -1,5 +1,5 @@
 import { partnerTheme } from '../../../api/config';
-import type { PassengerAuthAnswer } from '../../../api/auth';
+import { SIGN_IN_REFUSED, type PassengerAuthAnswer } from '../../../api/auth';
 import { withoutAbsent } from '../../../api/readers';
 import type { PassengerSession } from '../../../api/session';
 import type { DiagnosticLog, GoogleSignInService, GoogleTokens } from '../../../platform/types';
@@ -54,7 +54,10 @@ export async function signInWithGoogle({ google, log, login }: GoogleSignInDepen
       exp: tokenExpiry(idToken),
       hasAccessToken: accessToken !== undefined,
     });
-    return { session: googleSession(await login(idToken, accessToken)) };
+    const answer = await login(idToken, accessToken);
+    // An answer without a token is no sign-in: it would leave a passenger with no session.
+    if (!answer.authToken) return { message: SIGN_IN_REFUSED };
+    return { session: googleSession(answer) };
   } catch (error) {
     log.warn('Google sign-in failed', { code: errorCode(error) ?? '', message: errorMessage(error) ?? '' });
     return { message: googleErrorMessage(error, google.statusCodes) };
