@@ -64,10 +64,14 @@ describe('normalisation of generated texts', () => {
   test('the remembered forms of a keystroke are the forms themselves', () => {
     fc.assert(
       fc.property(fc.array(generated.addressText, { maxLength: 12 }), (texts) => {
-        const cache = createTextCache();
-        for (const text of [...texts, ...texts]) {
-          expect(cache.plain(text)).toBe(normalizeAddressText(text));
-          expect(cache.search(text)).toBe(normalizeAddressSearchText(text));
+        // The search form is made from the text alone, or from its plain form when that is known.
+        const searchFirst = createTextCache();
+        const plainFirst = createTextCache();
+        for (const text of [...texts, ...texts, undefined]) {
+          expect(searchFirst.search(text)).toBe(normalizeAddressSearchText(text));
+          expect(searchFirst.plain(text)).toBe(normalizeAddressText(text));
+          expect(plainFirst.plain(text)).toBe(normalizeAddressText(text));
+          expect(plainFirst.search(text)).toBe(normalizeAddressSearchText(text));
         }
       }),
       runs,
