@@ -1,7 +1,10 @@
 /** Two projects: plain TypeScript that runs in Node, and the React Native app under jest-expo. */
 const nodeFolders = ['src/api', 'src/address', 'simulator', 'config', 'bench', 'scripts', 'plugins'];
 
+// Answers travel over real sockets; on a loaded machine the first test of a file also pays for
+// loading its modules. The limit only guards against a hang, so it is generous.
 module.exports = {
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'node',

@@ -124,7 +124,7 @@ describe('ordering a ride', () => {
     const created = page.getByRole('alertdialog', { name: 'Заказ создан' });
     await created.waitFor({ timeout: 20000 });
     await created.getByRole('button', { name: 'OK' }).click();
-    await page.getByTestId('ride-active-sheet').first().waitFor();
+    await page.getByTestId('ride-active-sheet').waitFor();
     const [placed] = app.simulator.control.orders();
     const order = app.simulator.control.order(placed.id);
     expect(titlesOf(order.routePoints)).toEqual([

@@ -23,8 +23,8 @@ export function createTestApp(options: FakePlatformOptions & { booting?: boolean
   return { ctx, platform };
 }
 
-/** Waits, in real time, until the condition holds; fails after `timeoutMs`. */
-export async function waitUntil(condition: () => boolean, timeoutMs = 3000): Promise<void> {
+/** Waits, in real time, until the condition holds; fails after `timeoutMs` (generous: a loaded machine is slow). */
+export async function waitUntil(condition: () => boolean, timeoutMs = 10000): Promise<void> {
   const started = realNow();
   while (!condition()) {
     if (realNow() - started > timeoutMs) throw new Error('Condition not reached in time');

@@ -96,7 +96,7 @@ describe('the ride screen', () => {
     expect(screen.queryByRole('button', { name: 'Показать настройки заказа' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Развернуть информацию о заказе' })).toBeOnTheScreen();
     expect(screen.queryByTestId('ride-order-button')).toBeNull();
-    expect(screen.getAllByTestId('ride-active-sheet').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('ride-active-sheet')).toBeTruthy();
   });
 
   test('the entrance keeps up to two digits; typing into the promo field clears the old outcome', () => {

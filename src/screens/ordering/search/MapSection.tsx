@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RoutePoint } from '../../../address/routePoint';
@@ -18,7 +19,15 @@ export interface MapSectionProps {
 
 const MAP_HEIGHT = 220;
 
-export function MapSection({ mapPoint, mapZoom, selected, pickLabel, onPickPoint, onTouchChange }: MapSectionProps) {
+/** Drawn again only when its own inputs change: typing in the field above leaves the map alone. */
+export const MapSection = memo(function MapSection({
+  mapPoint,
+  mapZoom,
+  selected,
+  pickLabel,
+  onPickPoint,
+  onTouchChange,
+}: MapSectionProps) {
   const subtitle = selected ? (selected.subtitle ?? '') : SEARCH_TEXTS.mapEmptyText;
   return (
     <View style={styles.section}>
@@ -51,7 +60,7 @@ export function MapSection({ mapPoint, mapZoom, selected, pickLabel, onPickPoint
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },

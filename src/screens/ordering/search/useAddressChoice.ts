@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useLatestCallback } from '../../../ui/useLatestCallback';
 import { geocodePoint } from '../../../address/geo/geocodePoint';
 import { reverseGeocode } from '../../../address/geo/reverseGeocode';
 import type { RoutePoint } from '../../../address/routePoint';
@@ -101,7 +102,7 @@ export function useAddressChoice({ target, pickup, edited, onSelect }: AddressCh
     });
   };
 
-  const handleMapPick = (point: RoutePoint, zoom?: MapPickZoom) => {
+  const handleMapPick = useLatestCallback((point: RoutePoint, zoom?: MapPickZoom) => {
     generation.current += 1;
     const tap = generation.current;
     setResolving(false);
@@ -119,7 +120,7 @@ export function useAddressChoice({ target, pickup, edited, onSelect }: AddressCh
         if (generation.current === tap) setQuery(pointText(point));
       },
     );
-  };
+  });
 
   const findTypedAddress = () => {
     const text = latestQuery.current.trim();

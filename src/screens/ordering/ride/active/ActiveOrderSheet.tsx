@@ -41,7 +41,7 @@ export function ActiveOrderSheet({
   const paymentLabel = paymentMethodLabel(order.paymentMethod || draft.paymentMethod, paymentConfig);
 
   return (
-    <View testID="ride-active-sheet" style={expanded ? styles.expanded : styles.collapsed}>
+    <View testID="ride-active-content" style={expanded ? styles.expanded : styles.collapsed}>
       <ActiveOrderHeader texts={activeOrderHeader(order)} />
       <OrderLinesScroll
         lines={lines}
