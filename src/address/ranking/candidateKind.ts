@@ -21,8 +21,14 @@ export function lowerCaseTags(candidate: AddressSuggestion): readonly string[] {
   return candidate.tags ? candidate.tags.map((tag) => tag.toLowerCase()) : NO_TAGS;
 }
 
-export function hasTag(candidate: AddressSuggestion, ...wanted: string[]): boolean {
-  return lowerCaseTags(candidate).some((tag) => wanted.includes(tag));
+/** Whether a tag of the candidate, in lower case, is `wanted`; without copying the tags. */
+export function hasTag(candidate: AddressSuggestion, wanted: string): boolean {
+  const tags = candidate.tags;
+  if (!tags) return false;
+  for (let index = 0; index < tags.length; index += 1) {
+    if (tags[index].toLowerCase() === wanted) return true;
+  }
+  return false;
 }
 
 /** An organisation: from the organisations search or tagged "business". */

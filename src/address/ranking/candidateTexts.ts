@@ -28,8 +28,9 @@ function endsInJoiningWord(form: string): boolean {
  */
 function joinedSearchForm(fields: readonly string[], searchText: (text: string) => string): string {
   let joined = '';
-  for (const field of fields) {
-    const form = searchText(field);
+  // Loops by index: an array's iterator costs a call per step without a JIT.
+  for (let index = 0; index < fields.length; index += 1) {
+    const form = searchText(fields[index]);
     if (form === '') continue;
     if (joined === '') {
       joined = form;
@@ -43,9 +44,12 @@ function joinedSearchForm(fields: readonly string[], searchText: (text: string) 
 
 export function candidateTexts(candidate: AddressSuggestion, searchText: (text: string) => string): CandidateTexts {
   const fields: string[] = [];
-  for (const field of [candidate.sourceTitle, candidate.title, candidate.subtitle, candidate.address, candidate.city]) {
-    if (field) fields.push(field);
-  }
+  const { sourceTitle, title, subtitle, address, city } = candidate;
+  if (sourceTitle) fields.push(sourceTitle);
+  if (title) fields.push(title);
+  if (subtitle) fields.push(subtitle);
+  if (address) fields.push(address);
+  if (city) fields.push(city);
   const full = joinedSearchForm(fields, searchText);
   const primary = searchText(candidate.sourceTitle || candidate.title || '');
   const titleN = searchText(candidate.title);

@@ -2,8 +2,9 @@ import { readOptionalText } from '../../api/readers';
 
 /** The first of the values that reads as a non-empty text, trimmed; "" when none does. */
 export function firstText(...values: unknown[]): string {
-  for (const value of values) {
-    const text = readOptionalText(value);
+  // A loop by index: an array’s iterator costs a call per step without a JIT.
+  for (let index = 0; index < values.length; index += 1) {
+    const text = readOptionalText(values[index]);
     if (text !== undefined) return text;
   }
   return '';

@@ -37,25 +37,30 @@ export function mapDadataSuggestion(
   const exact = lat !== undefined && lng !== undefined;
   const position = exact ? { lat, lng } : placeholderPosition(near);
 
-  const point = compactRoutePointAddress(
-    {
-      title: short || full || cityLine,
-      subtitle: sub || full || cityLine,
-      address: full || short || cityLine,
-      ...(city ? { city } : {}),
-      geocodeText: full || short || cityLine,
-      lat: position.lat,
-      lng: position.lng,
-      hasExactCoords: exact,
-    },
+  const title = short || full || cityLine;
+  const geocodeText = full || short || cityLine;
+  // Compaction changes only the three lines. The suggestion is one new record rather than the
+  // compacted copy with fields added: adding to a spread copy is costly without a JIT.
+  const lines = compactRoutePointAddress(
+    { title, subtitle: sub || full || cityLine, address: geocodeText, lat: position.lat, lng: position.lng },
     normalize,
     classifyPart,
   );
-  return {
-    ...point,
-    ...classify(street, house, city),
+  const { priority, tags } = classify(street, house, city);
+  const suggestion: AddressSuggestion = {
+    title: lines.title,
+    subtitle: lines.subtitle,
+    address: lines.address,
+    geocodeText,
+    lat: position.lat,
+    lng: position.lng,
+    hasExactCoords: exact,
+    priority,
+    tags,
     distanceMeters: exact ? pointDistanceMeters(near, lat, lng) : undefined,
     source: 'dadata',
-    sourceTitle: short || full || cityLine,
+    sourceTitle: title,
   };
+  if (city) suggestion.city = city;
+  return suggestion;
 }

@@ -36,10 +36,13 @@ function coordinate(item: JsonRecord, point: JsonRecord, name: 'lat' | 'lng'): n
 
 /** What to geocode for an organisation: its town or place name and its street line. */
 function businessGeocodeText(subtitle: string, address: string, locality: string): string {
-  const segments = subtitle
-    .split(/[·,]/)
-    .map((segment) => segment.trim())
-    .filter((segment) => segment !== '');
+  // Split at «·» and then at «,»: two text splits cost less than one with a pattern without a JIT.
+  const segments: string[] = [];
+  for (const piece of subtitle.split('·')) {
+    for (const segment of piece.split(',')) {
+      if (segment.trim() !== '') segments.push(segment.trim());
+    }
+  }
   const place = segments.find((segment) => !containsAnyKeyword(segment, SHOP_LIKE_FRAGMENTS)) ?? '';
   const streetSegment =
     segments.find((segment) => /\d/.test(segment) && containsAnyKeyword(segment, STREET_FRAGMENTS)) ?? '';
@@ -86,14 +89,12 @@ export function mapYandexSuggestion(
   const position = exact ? { lat, lng } : placeholderPosition(near);
   const uri = firstText(record.uri);
 
-  return {
+  // Optional fields are set only when present, so that absent ones stay absent.
+  const suggestion: AddressSuggestion = {
     title: shownTitle || t || addr,
     subtitle: shownSubtitle || s || addr,
     address: addr,
-    ...(locality ? { city: locality } : {}),
-    ...(biz ? { placeType: biz.placeType } : {}),
     geocodeText: business ? businessGeocodeText(s, addr, locality) : joinNonEmpty([t, addr, s], ', '),
-    ...(uri ? { yandexUri: uri } : {}),
     lat: position.lat,
     lng: position.lng,
     // The item's "hasExactCoords" flag is not trusted on its own: without coordinates of its own
@@ -102,7 +103,11 @@ export function mapYandexSuggestion(
     priority: readFiniteNumber(record.priority) ?? defaultPriority(business, street, house),
     distanceMeters:
       readFiniteNumber(asRecord(record.distance).value) ?? (exact ? pointDistanceMeters(near, lat, lng) : undefined),
-    ...(titleText ? { sourceTitle: titleText } : {}),
     tags,
   };
+  if (locality) suggestion.city = locality;
+  if (biz) suggestion.placeType = biz.placeType;
+  if (uri) suggestion.yandexUri = uri;
+  if (titleText) suggestion.sourceTitle = titleText;
+  return suggestion;
 }

@@ -1,3 +1,4 @@
+import { joinNonEmpty } from '../text/join';
 import { hasAnyKeywordWord } from '../text/keywords';
 import type { Normalize } from '../text/normalize';
 import { createTextCache, type TextCache } from '../text/textCache';
@@ -83,7 +84,9 @@ function isNearby(entry: AddressSuggestion): boolean {
 function withoutDuplicates(list: readonly AddressSuggestion[], normalize: Normalize): AddressSuggestion[] {
   const seen = new Set<string>();
   return list.filter((entry) => {
-    const key = normalize(`${entry.title} ${entry.subtitle ?? ''}`);
+    // The plain form of the two lines joined by a space, from the forms of the lines, which the
+    // keystroke has mostly made already: the space only separates their words.
+    const key = joinNonEmpty([normalize(entry.title), normalize(entry.subtitle)], ' ');
     if (key === '' || seen.has(key)) return false;
     seen.add(key);
     return true;

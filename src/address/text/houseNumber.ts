@@ -7,6 +7,8 @@ export const HOUSE_CANDIDATE_SOURCE =
 
 const FAMILY_MEMBER = /^\d+[а-яёa-z]?(?:к\d+[а-яёa-z]?)?$/;
 const LEADING_DIGITS = /^\d+/;
+const WHITESPACE = /\s/;
+const WHITESPACE_RUNS = /\s+/g;
 
 /**
  * Whether candidate house `c` belongs to the family of the typed house `q`: «5» takes «5а» and
@@ -25,5 +27,7 @@ export function isHouseFamilyMatch(queryToken: string, candidateToken: string): 
 
 /** Lower case without any spaces, the form in which house tokens are compared. */
 export function compactToken(token: string): string {
-  return token.toLowerCase().replace(/\s+/g, '');
+  const lowered = token.toLowerCase();
+  // Most tokens hold no space; the test is cheaper than a replacement that finds nothing.
+  return WHITESPACE.test(lowered) ? lowered.replace(WHITESPACE_RUNS, '') : lowered;
 }

@@ -2,7 +2,14 @@ import { normalizeAddressText, type Normalize } from './normalize';
 
 /** Joins the non-empty values; address parts use ", ", second-line pieces " · ". */
 export function joinNonEmpty(values: readonly (string | undefined)[], separator: string): string {
-  return values.filter((value): value is string => Boolean(value)).join(separator);
+  // Loops by index here and below: an array's iterator and a callback per value cost a call each
+  // without a JIT, and every suggestion joins a few lines.
+  let joined = '';
+  for (let index = 0; index < values.length; index += 1) {
+    const value = values[index];
+    if (value) joined = joined === '' ? value : `${joined}${separator}${value}`;
+  }
+  return joined;
 }
 
 /**
@@ -16,8 +23,8 @@ export function joinDistinct(
 ): string {
   const seen = new Set<string>();
   const kept: string[] = [];
-  for (const value of values) {
-    const piece = (value ?? '').trim();
+  for (let index = 0; index < values.length; index += 1) {
+    const piece = (values[index] ?? '').trim();
     const key = normalize(piece);
     if (piece === '' || seen.has(key)) continue;
     seen.add(key);

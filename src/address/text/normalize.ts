@@ -45,7 +45,20 @@ export function normalizeAddressSearchText(text: string | undefined): string {
   if (text !== undefined && isInFinalForm(text) && !HAS_ABBREVIATION.test(text)) {
     return text;
   }
-  const lowered = lowerWithoutYo(text ?? '');
+  return spellOutAbbreviations(text ?? '');
+}
+
+/**
+ * `normalizeAddressSearchText` from the text and its plain form. Every abbreviation of the text
+ * is still one in its plain form, where punctuation has become single spaces; so a plain form
+ * without any is the search form too, and only the others are spelled out from the text.
+ */
+export function searchFormOfPlain(text: string, plainForm: string): string {
+  return HAS_ABBREVIATION.test(plainForm) ? spellOutAbbreviations(text) : plainForm;
+}
+
+function spellOutAbbreviations(text: string): string {
+  const lowered = lowerWithoutYo(text);
   const withoutNumberSign = lowered.includes('№') ? lowered.replace(/№/g, ' ') : lowered;
   return collapseToWords(withoutNumberSign.replace(SEARCH_ABBREVIATIONS, spellOut));
 }

@@ -1,5 +1,5 @@
 import { memoiseText } from '../memoise';
-import { normalizeAddressSearchText, normalizeAddressText, type Normalize } from './normalize';
+import { normalizeAddressSearchText, normalizeAddressText, searchFormOfPlain, type Normalize } from './normalize';
 
 /**
  * Both normalisations, remembered for one keystroke: the town, the region and the street repeat
@@ -9,7 +9,12 @@ import { normalizeAddressSearchText, normalizeAddressText, type Normalize } from
 export type TextCache = { plain: Normalize; search: Normalize };
 
 export function createTextCache(): TextCache {
-  const plain = memoiseText(normalizeAddressText);
-  const search = memoiseText(normalizeAddressSearchText);
-  return { plain: (text) => plain(text ?? ''), search: (text) => search(text ?? '') };
+  const plainForms = new Map<string | undefined, string>();
+  const plain = memoiseText(normalizeAddressText, plainForms);
+  // The search forms of most fields are their plain forms, which mapping has mostly made already.
+  const search = memoiseText((text) => {
+    const plainForm = plainForms.get(text);
+    return plainForm === undefined ? normalizeAddressSearchText(text) : searchFormOfPlain(text, plainForm);
+  });
+  return { plain, search };
 }

@@ -1,0 +1,121 @@
+import * as fc from 'fast-check';
+
+import { asList, asRecord } from '../../api/readers';
+import { answerTexts, searchNear } from '../../../bench/suggestFixtures';
+import { rankAddressSuggestions } from '../ranking/rankAddressSuggestions';
+import type { AddressSuggestion } from '../routePoint';
+import * as generated from '../testing/addressArbitraries';
+import recorded from '../testing/recordedSuggestions.json';
+import { normalizeAddressSearchText, normalizeAddressText, respellSearchForm } from '../text/normalize';
+import { createTextCache } from '../text/textCache';
+import { arrangeSuggestions } from './arrangeSuggestions';
+import { mapSourceAnswers, type SourceAnswers } from './sourceAnswers';
+
+const runs = { numRuns: 500 };
+const FINAL_FORM = /^(?:[0-9а-яa-z]+(?: [0-9а-яa-z]+)*)?$/;
+
+function fixtureAnswers(): SourceAnswers {
+  return {
+    geo: asList(asRecord(JSON.parse(answerTexts.geo)).results),
+    biz: asList(asRecord(JSON.parse(answerTexts.biz)).results),
+    dadata: asList(asRecord(JSON.parse(answerTexts.dadata)).suggestions),
+  };
+}
+
+/** One keystroke as the search runs it: the answers mapped and arranged with one text cache. */
+function searchOnce(answers: SourceAnswers, query: string, near: AddressSuggestion | undefined, widened = false) {
+  const texts = createTextCache();
+  const candidates = mapSourceAnswers(answers, near, texts.plain);
+  return { candidates, shown: arrangeSuggestions({ query, near, candidates, geocoded: undefined, widened, texts }) };
+}
+
+describe('recorded answers of one keystroke', () => {
+  test('the three answers map to exactly the recorded candidates', () => {
+    expect(searchOnce(fixtureAnswers(), '', searchNear).candidates).toEqual(recorded.candidates);
+  });
+
+  test.each(Object.entries(recorded.suggestions))('«%s» shows exactly the recorded suggestions', (query, expected) => {
+    expect(searchOnce(fixtureAnswers(), query, searchNear).shown).toEqual(expected);
+  });
+
+  test.each(recorded.normalised)('«$text» normalises as recorded', ({ text, plain, search }) => {
+    expect(normalizeAddressText(text)).toBe(plain);
+    expect(normalizeAddressSearchText(text)).toBe(search);
+  });
+});
+
+describe('normalisation of generated texts', () => {
+  test('both forms hold only digits, а–я, a–z and single spaces; normalising the plain form again changes nothing', () => {
+    fc.assert(
+      fc.property(generated.addressText, (text) => {
+        const plain = normalizeAddressText(text);
+        const search = normalizeAddressSearchText(text);
+        expect(plain).toMatch(FINAL_FORM);
+        expect(search).toMatch(FINAL_FORM);
+        expect(normalizeAddressText(plain)).toBe(plain);
+        expect(normalizeAddressText(search)).toBe(search);
+        // An abbreviation can surface only once punctuation is gone («пер,» → «пер»); ranking reads it so.
+        expect(respellSearchForm(search)).toBe(normalizeAddressSearchText(search));
+      }),
+      runs,
+    );
+  });
+
+  test('the remembered forms of a keystroke are the forms themselves', () => {
+    fc.assert(
+      fc.property(fc.array(generated.addressText, { maxLength: 12 }), (texts) => {
+        // The search form is made from the text alone, or from its plain form when that is known.
+        const searchFirst = createTextCache();
+        const plainFirst = createTextCache();
+        for (const text of [...texts, ...texts, undefined]) {
+          expect(searchFirst.search(text)).toBe(normalizeAddressSearchText(text));
+          expect(searchFirst.plain(text)).toBe(normalizeAddressText(text));
+          expect(plainFirst.plain(text)).toBe(normalizeAddressText(text));
+          expect(plainFirst.search(text)).toBe(normalizeAddressSearchText(text));
+        }
+      }),
+      runs,
+    );
+  });
+});
+
+describe('mapping and ranking of generated answers', () => {
+  const search = fc.tuple(generated.sourceAnswers, generated.searchNear, generated.typedText, fc.boolean());
+
+  test('sharing the keystroke’s text cache changes no result', () => {
+    fc.assert(
+      fc.property(search, ([answers, near, typed, widened]) => {
+        const query = typed.trim();
+        const { candidates, shown } = searchOnce(answers, query, near, widened);
+        expect(mapSourceAnswers(answers, near)).toEqual(candidates);
+        expect(arrangeSuggestions({ query, near, candidates, geocoded: undefined, widened })).toEqual(shown);
+      }),
+      runs,
+    );
+  });
+
+  test('ranking keeps each candidate at most once, unchanged, and ranking its result again keeps the order', () => {
+    fc.assert(
+      fc.property(search, ([answers, near, query]) => {
+        const candidates = mapSourceAnswers(answers, near);
+        const ranked = rankAddressSuggestions(candidates, query, near?.city);
+        expect(new Set(ranked).size).toBe(ranked.length);
+        for (const entry of ranked) expect(candidates).toContain(entry);
+        expect(rankAddressSuggestions(ranked, query, near?.city)).toEqual(ranked);
+      }),
+      runs,
+    );
+  });
+
+  test('at most eight suggestions, none shown twice', () => {
+    fc.assert(
+      fc.property(search, ([answers, near, typed, widened]) => {
+        const { shown } = searchOnce(answers, typed.trim(), near, widened);
+        expect(shown.length).toBeLessThanOrEqual(8);
+        const lines = shown.map((entry) => normalizeAddressText(`${entry.title} ${entry.subtitle ?? ''}`));
+        expect(new Set(lines).size).toBe(lines.length);
+      }),
+      runs,
+    );
+  });
+});
