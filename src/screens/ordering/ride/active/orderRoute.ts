@@ -1,12 +1,7 @@
 import type { RoutePoint } from '../../../../address/routePoint';
 import type { ActiveOrder } from '../../../../api/orders/model';
+import { draftDestinations } from '../../../../app/draft/destinationList';
 import type { OrderDraft } from '../../../../app/draft/orderDraft';
-
-/** The draft's destinations: its list, else its one destination, else none. */
-export function draftDestinationList(draft: Pick<OrderDraft, 'destination' | 'destinationPoints'>): RoutePoint[] {
-  if (draft.destinationPoints.length > 0) return draft.destinationPoints;
-  return draft.destination ? [draft.destination] : [];
-}
 
 /**
  * Where the running order goes: its own points, else (an order read before its route came back)
@@ -17,7 +12,7 @@ export function activeOrderRoute(
   draft: Pick<OrderDraft, 'destination' | 'destinationPoints'>,
 ): RoutePoint[] {
   if (order.destinationPending) return [];
-  return order.routePoints.length > 0 ? order.routePoints : draftDestinationList(draft);
+  return order.routePoints.length > 0 ? order.routePoints : draftDestinations(draft);
 }
 
 const ARROW = ' → ';
