@@ -1,7 +1,8 @@
 import { formatDistance } from '../../../api/format';
+import { wholeRubles } from '../../../api/wholeRubles';
 import type { OrderDraft } from '../../../app/draft/orderDraft';
 import { localDayMonthText, localDayMonthTimeText, localTimeText } from '../../../ui/clockText';
-import { wholeRubles, type OrderFormValues } from './orderFormValues';
+import type { OrderFormValues } from './orderFormValues';
 import { parseServerDateMs } from './parseServerDateMs';
 
 const rubles = (value: number) => `${wholeRubles(value)} ₽`;

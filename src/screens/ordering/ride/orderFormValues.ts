@@ -1,4 +1,5 @@
 import type { RoutePoint } from '../../../address/routePoint';
+import { wholeRubles } from '../../../api/wholeRubles';
 import { draftDestinations } from '../../../app/draft/destinationList';
 import type { OrderDraft } from '../../../app/draft/orderDraft';
 
@@ -11,10 +12,6 @@ export interface OrderFormValues {
   /** Tariff price plus options, before the promo discount. */
   subtotal: number;
   total: number;
-}
-
-export function wholeRubles(value: number): number {
-  return Math.max(0, Math.round(Number.isFinite(value) ? value : 0));
 }
 
 export function orderFormValues(draft: OrderDraft, isCalculatingRoute: boolean): OrderFormValues {
