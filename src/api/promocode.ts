@@ -1,6 +1,7 @@
 import { getPartnerRequestId, request } from './request';
 import { asRecord, readFiniteNumber, readText } from './readers';
 import { passengerUserId, type PassengerSession } from './session';
+import { wholeRubles } from './wholeRubles';
 
 /** The promo check answer as it arrives; only these fields are read. */
 export interface PromoCheckAnswer {
@@ -19,10 +20,6 @@ export interface AppliedPromo {
   code: string;
   discount: number;
   finalPrice: number;
-}
-
-function wholeRubles(value: unknown): number {
-  return Math.max(0, Math.round(readFiniteNumber(value) ?? 0));
 }
 
 /** Checks a code against the trip's subtotal (tariff price plus options). */

@@ -1,9 +1,10 @@
 import type { RoutePoint } from '../../address/routePoint';
 import { TELL_DRIVER_ADDRESS } from '../prices';
 import { getPartnerRequestId, request } from '../request';
-import { readFiniteNumber, readNumber, readOptionalNumber, type JsonRecord } from '../readers';
+import { readNumber, readOptionalNumber, type JsonRecord } from '../readers';
 import { passengerUserId } from '../session';
 import { tariffRuleId } from '../tariffs';
+import { wholeRubles } from '../wholeRubles';
 import { pointAddress, wireCity, wireCoordinate } from '../wirePoints';
 import type { CreateOrderInput } from './model';
 import { resolveCreateOrderTariff } from './resolveTariff';
@@ -21,10 +22,6 @@ export function orderDestinations(input: CreateOrderInput): RoutePoint[] {
   return input.destination ? [input.destination] : [];
 }
 
-function wholeRublesAtLeastZero(value: number): number {
-  return Math.max(0, Math.round(readFiniteNumber(value) ?? 0));
-}
-
 function isInvalidRule(error: unknown): boolean {
   return error instanceof Error && error.message === 'invalid_rule';
 }
@@ -38,10 +35,10 @@ export async function createOrder(input: CreateOrderInput): Promise<unknown> {
   const optionsTotal = readNumber(input.optionsTotal, 0);
   const promoDiscount = readNumber(input.promoDiscount, 0);
   const tariff = await resolveCreateOrderTariff(input);
-  const fresh = wholeRublesAtLeastZero(tariff.price);
+  const fresh = wholeRubles(tariff.price);
   // The order carries the server's fresh price; the seen total only fills in when there is none.
-  const basePrice = fresh !== 0 ? fresh : wholeRublesAtLeastZero(input.price - optionsTotal + promoDiscount);
-  const total = wholeRublesAtLeastZero(basePrice + optionsTotal - promoDiscount);
+  const basePrice = fresh !== 0 ? fresh : wholeRubles(input.price - optionsTotal + promoDiscount);
+  const total = wholeRubles(basePrice + optionsTotal - promoDiscount);
   const pending = input.destinationPending;
   if (!pending && (!input.destination || readOptionalNumber(input.distanceMeters) === undefined)) {
     throw new Error(DESTINATION_REQUIRED);

@@ -1,4 +1,11 @@
 import type { RoutePoint } from '../../address/routePoint';
+import type { OrderDraft } from './orderDraft';
+
+/** The draft's destinations: its list, else its one destination, else none. */
+export function draftDestinations(draft: Pick<OrderDraft, 'destination' | 'destinationPoints'>): RoutePoint[] {
+  if (draft.destinationPoints.length > 0) return draft.destinationPoints;
+  return draft.destination ? [draft.destination] : [];
+}
 
 /** The list with `point` at `index`: replacing the point there, or added after the last. */
 export function placeDestination(points: readonly RoutePoint[], index: number, point: RoutePoint): RoutePoint[] {

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { geocodePoint } from '../../../address/geo/geocodePoint';
 import type { RoutePoint } from '../../../address/routePoint';
 import { suggestAddresses } from '../../../address/suggest/suggestAddresses';
 import { usePlatform } from '../../../platform/PlatformContext';
+import { useOpenFlag } from '../../signin/useOpenFlag';
 import { hasHouseNumber, hasUsableCoords } from '../search/pointRules';
 import { useDebouncedSuggestions } from '../search/useDebouncedSuggestions';
 import {
@@ -34,13 +35,7 @@ export function useManualEntry({ pickup, onSelect }: ManualEntryInputs) {
   const [step, setStep] = useState<ManualStep>('region');
   const [values, setValues] = useState<ManualValues>(EMPTY_MANUAL_VALUES);
   const [checking, setChecking] = useState(false);
-  const screenOpen = useRef(true);
-  useEffect(() => {
-    screenOpen.current = true;
-    return () => {
-      screenOpen.current = false;
-    };
-  }, []);
+  const screenOpen = useOpenFlag();
 
   const current = values[step].trim();
   const run = useCallback(

@@ -3,9 +3,9 @@ import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 
 import { colors, radius, spacing } from '../../../ui/theme';
 import { SheetHandle } from './SheetHandle';
-import { useSheetFollow } from './useSheetFollow';
+import { followedDrag, useSheetFollow } from './useSheetFollow';
 import { useVerticalDrag } from './useVerticalDrag';
-import { sheetRelease, takesSheetDrag, type SheetDragState, type SheetRelease } from './sheetDrag';
+import { takesSheetDrag, type SheetDragState, type SheetRelease } from './sheetDrag';
 
 export interface RideSheetProps {
   drag: Omit<SheetDragState, 'atTop'>;
@@ -26,12 +26,7 @@ export function RideSheet({ drag, atTop, onRelease, onToggle, testID, style, chi
   const follow = useSheetFollow();
   const dragProps = useVerticalDrag({
     takes: (dx, dy) => takesSheetDrag({ ...drag, atTop: atTop.current }, dx, dy),
-    onMove: follow.move,
-    onRelease: (dy) => {
-      follow.settle();
-      onRelease(sheetRelease(dy));
-    },
-    onCancel: follow.settle,
+    ...followedDrag(follow, onRelease),
   });
   return (
     <Animated.View

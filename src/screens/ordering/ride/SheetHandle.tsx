@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../ui/theme';
-import type { SheetFollow } from './useSheetFollow';
+import { followedDrag, type SheetFollow } from './useSheetFollow';
 import { useVerticalDrag } from './useVerticalDrag';
-import { sheetRelease, takesHandleDrag, type SheetRelease } from './sheetDrag';
+import { takesHandleDrag, type SheetRelease } from './sheetDrag';
 
 export interface SheetHandleProps {
   expanded: boolean;
@@ -17,12 +17,7 @@ export interface SheetHandleProps {
 export function SheetHandle({ expanded, onToggle, follow, onRelease }: SheetHandleProps) {
   const dragProps = useVerticalDrag({
     takes: takesHandleDrag,
-    onMove: follow.move,
-    onRelease: (dy) => {
-      follow.settle();
-      onRelease(sheetRelease(dy));
-    },
-    onCancel: follow.settle,
+    ...followedDrag(follow, onRelease),
   });
   return (
     <View {...dragProps}>

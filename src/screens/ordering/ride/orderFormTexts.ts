@@ -1,30 +1,28 @@
 import { formatDistance } from '../../../api/format';
+import { wholeRubles } from '../../../api/wholeRubles';
 import type { OrderDraft } from '../../../app/draft/orderDraft';
-import { wholeRubles, type OrderFormValues } from './orderFormValues';
+import { localDayMonthText, localDayMonthTimeText, localTimeText } from '../../../ui/clockText';
+import type { OrderFormValues } from './orderFormValues';
 import { parseServerDateMs } from './parseServerDateMs';
 
 const rubles = (value: number) => `${wholeRubles(value)} ₽`;
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
-function scheduledTime(scheduledAt: string | null): Date | null {
+function scheduledMs(scheduledAt: string | null): number | null {
   const ms = parseServerDateMs(scheduledAt, 'local');
-  return ms === 0 ? null : new Date(ms);
+  return ms === 0 ? null : ms;
 }
-
-const dayMonth = (time: Date) => `${twoDigits(time.getDate())}.${twoDigits(time.getMonth() + 1)}`;
-const hoursMinutes = (time: Date) => `${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`;
 
 /** "Подача: DD.MM.YYYY в HH:MM" for a pre-order; "" for "now" or an unreadable time. */
 export function scheduleLine(scheduledAt: string | null): string {
-  const time = scheduledTime(scheduledAt);
-  return time ? `Подача: ${dayMonth(time)}.${time.getFullYear()} в ${hoursMinutes(time)}` : '';
+  const ms = scheduledMs(scheduledAt);
+  return ms === null ? '' : `Подача: ${localDayMonthText(ms)}.${new Date(ms).getFullYear()} в ${localTimeText(ms)}`;
 }
 
 /** The value of the "Время подачи" button. */
 export function departureTimeText(scheduledAt: string | null): string {
   if (!scheduledAt) return 'Сейчас';
-  const time = scheduledTime(scheduledAt);
-  return time ? `${dayMonth(time)}, ${hoursMinutes(time)}` : 'Предзаказ';
+  const ms = scheduledMs(scheduledAt);
+  return ms === null ? 'Предзаказ' : localDayMonthTimeText(ms);
 }
 
 export function selectedOptionsText(count: number): string {

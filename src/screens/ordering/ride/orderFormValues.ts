@@ -1,4 +1,6 @@
 import type { RoutePoint } from '../../../address/routePoint';
+import { wholeRubles } from '../../../api/wholeRubles';
+import { draftDestinations } from '../../../app/draft/destinationList';
 import type { OrderDraft } from '../../../app/draft/orderDraft';
 
 /** What the order form shows and sends, derived from the draft each time it changes. */
@@ -10,15 +12,6 @@ export interface OrderFormValues {
   /** Tariff price plus options, before the promo discount. */
   subtotal: number;
   total: number;
-}
-
-export function wholeRubles(value: number): number {
-  return Math.max(0, Math.round(Number.isFinite(value) ? value : 0));
-}
-
-export function draftDestinations(draft: OrderDraft): RoutePoint[] {
-  if (draft.destinationPoints.length > 0) return draft.destinationPoints;
-  return draft.destination ? [draft.destination] : [];
 }
 
 export function orderFormValues(draft: OrderDraft, isCalculatingRoute: boolean): OrderFormValues {

@@ -1,6 +1,7 @@
 import type { GeoPosition, RoutePoint } from '../../../address/routePoint';
 import type { ActiveOrder } from '../../../api/orders/model';
 import type { OsmMapProps } from '../map/osmMapProps';
+import { orderRouteOr } from './active/orderRoute';
 
 export interface RideMapState {
   draftPickup: RoutePoint;
@@ -17,9 +18,7 @@ export interface RideMapState {
 
 /** The destinations the map draws: the order's route while one runs, else the draft's. */
 function mapDestinations({ activeOrder, draftDestinations }: RideMapState): RoutePoint[] {
-  if (!activeOrder) return draftDestinations;
-  if (activeOrder.destinationPending) return [];
-  return activeOrder.routePoints.length > 0 ? activeOrder.routePoints : draftDestinations;
+  return activeOrder ? orderRouteOr(activeOrder, draftDestinations) : draftDestinations;
 }
 
 /** The map's inputs on the ride screen; picks and its hint only without a running order. */

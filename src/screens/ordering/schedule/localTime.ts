@@ -1,3 +1,5 @@
+import { twoDigits } from '../../../ui/clockText';
+
 /** The fields of a moment on the device's own calendar and clock. */
 export interface LocalFields {
   year: number;
@@ -37,16 +39,8 @@ export const deviceCalendar: LocalCalendar = {
   },
 };
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** DD.MM.YYYY */
 export function localDateText(ms: number): string {
   const { year, month, day } = deviceCalendar.fieldsOf(ms);
-  return `${two(day)}.${two(month)}.${String(year).padStart(4, '0')}`;
-}
-
-/** HH:MM */
-export function localTimeText(ms: number): string {
-  const { hour, minute } = deviceCalendar.fieldsOf(ms);
-  return `${two(hour)}:${two(minute)}`;
+  return `${twoDigits(day)}.${twoDigits(month)}.${String(year).padStart(4, '0')}`;
 }

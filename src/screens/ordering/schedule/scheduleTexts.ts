@@ -1,4 +1,5 @@
-import { localDateText, localTimeText } from './localTime';
+import { localTimeText } from '../../../ui/clockText';
+import { localDateText } from './localTime';
 
 export interface ScheduleChoice {
   title: string;

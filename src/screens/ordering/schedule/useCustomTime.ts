@@ -2,7 +2,8 @@ import { useState } from 'react';
 
 import { usePlatform } from '../../../platform/PlatformContext';
 import { readCustomTime } from './customTime';
-import { localDateText, localTimeText } from './localTime';
+import { localTimeText } from '../../../ui/clockText';
+import { localDateText } from './localTime';
 
 const FIRST_SUGGESTION_AHEAD_MS = 3_600_000;
 

@@ -6,6 +6,7 @@ import { reverseGeocode } from '../../../address/geo/reverseGeocode';
 import type { RoutePoint } from '../../../address/routePoint';
 import type { AddressTarget } from '../../../app/navigation/screenIds';
 import { usePlatform } from '../../../platform/PlatformContext';
+import { useOpenFlag } from '../../signin/useOpenFlag';
 import type { MapPickZoom } from '../map/osmMapProps';
 import { hasHouseNumber, hasUsableCoords, isStreetOnlySuggestion, pointText, streetInputText } from './pointRules';
 import { SEARCH_TEXTS } from './searchTexts';
@@ -53,15 +54,14 @@ export function useAddressChoice({ target, pickup, edited, onSelect }: AddressCh
   // After a street is picked the caret waits at its end, where the house number goes.
   const [caretAtEnd, setCaretAtEnd] = useState(false);
   const generation = useRef(0);
-  const open = useRef(true);
+  const open = useOpenFlag();
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
+  useEffect(
+    () => () => {
       generation.current += 1;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const changeText = (text: string) => {
     setTyping(true);

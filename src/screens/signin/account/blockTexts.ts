@@ -1,6 +1,7 @@
 import { partnerTheme } from '../../../api/config';
 import type { PassengerBlockInfo } from '../../../api/block';
 import { readFiniteNumber } from '../../../api/readers';
+import { localDayMonthText, localTimeText } from '../../../ui/clockText';
 
 export interface BlockDetail {
   label: string;
@@ -23,12 +24,9 @@ export function blockText(block: PassengerBlockInfo): string {
     : 'Сейчас создать заказ не получится. Проверьте информацию ниже или обратитесь в службу такси.';
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** DD.MM.YYYY HH:MM in the device's time zone. */
 function localDateTime(ms: number): string {
-  const date = new Date(ms);
-  return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  return `${localDayMonthText(ms)}.${new Date(ms).getFullYear()} ${localTimeText(ms)}`;
 }
 
 export function blockDetails(block: PassengerBlockInfo): BlockDetail[] {

@@ -1,4 +1,4 @@
-import { localTimeText } from '../../ordering/schedule/localTime';
+import { localTimeText } from '../../../ui/clockText';
 import { lastMessageId, mergeChatMessages, readChatAnswer, readSentMessage, type ChatMessage } from './chatMessages';
 import { chatMessageTime } from './messageTime';
 

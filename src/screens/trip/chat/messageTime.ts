@@ -1,4 +1,4 @@
-import { localTimeText } from '../../ordering/schedule/localTime';
+import { localTimeText } from '../../../ui/clockText';
 
 /**
  * The time under a message. The server writes "YYYY-MM-DD HH:MM:SS" in UTC, or an ISO 8601 text

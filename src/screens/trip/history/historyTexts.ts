@@ -1,6 +1,6 @@
 import type { RideHistoryEntry } from '../../../api/orders/model';
 import { parseServerDateMs } from '../../ordering/ride/parseServerDateMs';
-import { localTimeText } from '../../ordering/schedule/localTime';
+import { localTimeText, twoDigits } from '../../../ui/clockText';
 
 const STATUS_LABELS: ReadonlyMap<string, string> = new Map([
   ['scheduled', 'Предварительный заказ'],
@@ -38,7 +38,7 @@ const SHORT_MONTHS = ['янв.', 'февр.', 'мар.', 'апр.', 'мая', '�
 /** "05 мая, 14:05": the day, the month's short name and the time, in the device's time zone. */
 export function formatDayMonthTime(ms: number): string {
   const date = new Date(ms);
-  return `${String(date.getDate()).padStart(2, '0')} ${SHORT_MONTHS[date.getMonth()]}, ${localTimeText(ms)}`;
+  return `${twoDigits(date.getDate())} ${SHORT_MONTHS[date.getMonth()]}, ${localTimeText(ms)}`;
 }
 
 /**

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { loadPassengerLegalDocuments, type LegalDocument } from '../../../api/legal';
 import { loadPartnerPublicInfo, type PartnerPublicInfo } from '../../../api/nativeAuthConfig';
+import { useOpenFlag } from '../../signin/useOpenFlag';
 
 export interface ProfileDocuments {
   documents: LegalDocument[];
@@ -26,10 +27,9 @@ async function documentsAfterLoad(failureText: string): Promise<(current: Profil
 export function useProfileData() {
   const [partner, setPartner] = useState<PartnerPublicInfo | null>(null);
   const [documents, setDocuments] = useState<ProfileDocuments>({ documents: [], loading: true, error: '' });
-  const open = useRef(true);
+  const open = useOpenFlag();
 
   useEffect(() => {
-    open.current = true;
     loadPartnerPublicInfo()
       .then((info) => {
         if (open.current) setPartner(info);
@@ -38,17 +38,14 @@ export function useProfileData() {
     void documentsAfterLoad(FIRST_FAILURE).then((next) => {
       if (open.current) setDocuments(next);
     });
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  }, [open]);
 
   const retryLegalDocuments = useCallback(() => {
     setDocuments((current) => ({ ...current, loading: true, error: '' }));
     void documentsAfterLoad(RETRY_FAILURE).then((next) => {
       if (open.current) setDocuments(next);
     });
-  }, []);
+  }, [open]);
 
   return { partner, documents, retryLegalDocuments };
 }

@@ -18,10 +18,8 @@ export function wholeRoubles(value: unknown): number {
   return Math.round(readFiniteNumber(value) ?? 0);
 }
 
-/** "350 ₽", or "От 350 ₽" for an order placed without a destination. */
-export function summaryPriceText(order: Pick<ActiveOrder, 'price' | 'destinationPending'>): string {
-  return `${order.destinationPending ? 'От ' : ''}${wholeRoubles(order.price)} ₽`;
-}
+/** The finished order's price as the running order showed it. */
+export { orderPriceText as summaryPriceText } from '../../ordering/ride/active/headerTexts';
 
 /** Whole seconds of charged waiting, never below 0. */
 export function waitingSeconds(order: Pick<ActiveOrder, 'prostoiSeconds'>): number {

@@ -1,23 +1,25 @@
 import type { RoutePoint } from '../../../../address/routePoint';
 import type { ActiveOrder } from '../../../../api/orders/model';
+import { draftDestinations } from '../../../../app/draft/destinationList';
 import type { OrderDraft } from '../../../../app/draft/orderDraft';
 
-/** The draft's destinations: its list, else its one destination, else none. */
-export function draftDestinationList(draft: Pick<OrderDraft, 'destination' | 'destinationPoints'>): RoutePoint[] {
-  if (draft.destinationPoints.length > 0) return draft.destinationPoints;
-  return draft.destination ? [draft.destination] : [];
-}
+type OrderRoute = Pick<ActiveOrder, 'routePoints' | 'destinationPending'>;
 
 /**
  * Where the running order goes: its own points, else (an order read before its route came back)
- * the draft's; nothing while the passenger tells the driver.
+ * the draft's destinations as given; nothing while the passenger tells the driver.
  */
+export function orderRouteOr(order: OrderRoute, draftList: RoutePoint[]): RoutePoint[] {
+  if (order.destinationPending) return [];
+  return order.routePoints.length > 0 ? order.routePoints : draftList;
+}
+
+/** `orderRouteOr` with the draft's destinations. */
 export function activeOrderRoute(
-  order: Pick<ActiveOrder, 'routePoints' | 'destinationPending'>,
+  order: OrderRoute,
   draft: Pick<OrderDraft, 'destination' | 'destinationPoints'>,
 ): RoutePoint[] {
-  if (order.destinationPending) return [];
-  return order.routePoints.length > 0 ? order.routePoints : draftDestinationList(draft);
+  return orderRouteOr(order, draftDestinations(draft));
 }
 
 const ARROW = ' → ';

@@ -1,4 +1,4 @@
-const twoDigits = (value: number) => String(value).padStart(2, '0');
+import { twoDigits } from '../../../../ui/clockText';
 
 /** Seconds as MM:SS, or HH:MM:SS from one whole hour on. */
 export function formatDuration(totalSeconds: number): string {
@@ -19,10 +19,4 @@ export function formatMinutesSeconds(totalSeconds: number): string {
 /** Whole seconds from `fromMs` to `toMs`, rounded down, never below 0. */
 export function elapsedSeconds(fromMs: number, toMs: number): number {
   return Math.max(0, Math.floor((toMs - fromMs) / 1000));
-}
-
-/** "DD.MM, HH:MM" in the device's time zone. */
-export function formatDayMonthTime(ms: number): string {
-  const date = new Date(ms);
-  return `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}, ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }

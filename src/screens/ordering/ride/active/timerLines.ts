@@ -1,7 +1,8 @@
 import { formatDriverEtaLabel } from '../../../../api/format';
 import type { ActiveOrder } from '../../../../api/orders/model';
+import { localDayMonthTimeText } from '../../../../ui/clockText';
 import { parseServerDateMs } from '../parseServerDateMs';
-import { elapsedSeconds, formatDayMonthTime, formatDuration, formatMinutesSeconds } from './timeTexts';
+import { elapsedSeconds, formatDuration, formatMinutesSeconds } from './timeTexts';
 
 /**
  * The timer lines of a running order. Each is computed afresh from the order and "now" (the order
@@ -45,7 +46,7 @@ export function preOrderLine(order: ActiveOrder): string {
   if (!isPreOrder(order.status.toLowerCase())) return '';
   if (!order.scheduledAt) return 'Предварительный заказ';
   const pickupMs = parseServerDateMs(order.scheduledAt, 'local');
-  return `Подача к: ${pickupMs === 0 ? 'Предзаказ' : formatDayMonthTime(pickupMs)}`;
+  return `Подача к: ${pickupMs === 0 ? 'Предзаказ' : localDayMonthTimeText(pickupMs)}`;
 }
 
 export function arrivalLine(order: ActiveOrder, nowMs: number): string {

@@ -1,6 +1,7 @@
 import type { ActiveOrder } from '../../../../../api/orders/model';
 import { createDefaultDraft } from '../../../../../app/draft/defaults';
 import type { OrderDraft } from '../../../../../app/draft/orderDraft';
+import { twoDigits } from '../../../../../ui/clockText';
 
 /** A cash order of 300 ₽ in the search, with nothing else set; override what a test is about. */
 export function testActiveOrder(overrides: Partial<ActiveOrder> = {}): ActiveOrder {
@@ -25,8 +26,6 @@ export function testDraft(overrides: Partial<OrderDraft> = {}): OrderDraft {
 
 /** 12:00:00 UTC on a fixed day: "now" of the timer tables. */
 export const NOW_MS = Date.UTC(2026, 2, 14, 12, 0, 0);
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** The server's spaced UTC form, "YYYY-MM-DD HH:MM:SS", of the moment `ms`. */
 export function serverTime(ms: number): string {
