@@ -87,15 +87,25 @@ describe('the map frame trusts only our page', () => {
     const rebuilt = await mapFrame(page, first.token);
     expect(rebuilt.token).not.toBe(first.token);
     expect(page.frames().filter((frame) => frame.url().includes('/page-frame.html#'))).toHaveLength(1);
-    // The new frame is the one the app talks to: its picks reach the app again.
-    const answered = page.waitForRequest((request) => (request.postData() ?? '').includes('53.2004'));
-    await rebuilt.frame.evaluate(
-      (text) =>
-        (
-          window as unknown as { ReactNativeWebView: { postMessage(data: string): void } }
-        ).ReactNativeWebView.postMessage(text),
-      pick(53.2004),
-    );
-    await answered;
+    // The new frame is the one the app talks to: its picks reach the app again, once the app has
+    // heard the new frame answer as ours (a pick sent before that is dropped, so it is sent again).
+    let reached = false;
+    for (let attempt = 0; attempt < 20 && !reached; attempt += 1) {
+      const answered = page
+        .waitForRequest((request) => (request.postData() ?? '').includes('53.2004'), { timeout: 1500 })
+        .then(
+          () => true,
+          () => false,
+        );
+      await rebuilt.frame.evaluate(
+        (text) =>
+          (
+            window as unknown as { ReactNativeWebView: { postMessage(data: string): void } }
+          ).ReactNativeWebView.postMessage(text),
+        pick(53.2004),
+      );
+      reached = await answered;
+    }
+    expect(reached).toBe(true);
   });
 });
