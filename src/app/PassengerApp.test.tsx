@@ -32,14 +32,26 @@ describe('PassengerApp', () => {
     server.on('POST', '/api/native-app-auth/restore', { body: { success: true } });
   });
 
-  test('shows the splash while the store is read, then the sign-in without the bottom bar', async () => {
+  test('with nothing stored the first frame is the sign-in, without the splash or the bottom bar', async () => {
     const platform = createFakePlatform();
     const read = platform.secureStore.getItem.hold();
     const view = renderApp(platform);
-    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.getByTestId('screen-auth')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
     await act(async () => read.resolve(null));
-    await waitForScreen('screen-auth');
+    expect(screen.getByTestId('screen-auth')).toBeTruthy();
     expect(screen.queryByTestId('bottom-nav')).toBeNull();
+    view.unmount();
+  });
+
+  test('an unreadable stored entry shows the splash while it is read, then the sign-in', async () => {
+    const platform = createFakePlatform();
+    platform.secureStore.items.set(SESSION_STORAGE_KEY, '{not json');
+    const read = platform.secureStore.getItem.hold();
+    const view = renderApp(platform);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await act(async () => read.resolve('{not json'));
+    await waitForScreen('screen-auth');
     view.unmount();
   });
 

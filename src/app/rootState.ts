@@ -10,6 +10,7 @@ import type { PassengerSession } from '../api/session';
 import type { Tariff } from '../api/tariffs';
 import type { PlatformServices } from '../platform/types';
 import { createDefaultDraft, DEFAULT_TARIFFS } from './draft/defaults';
+import { SESSION_STORAGE_KEY } from './session/storageQueue';
 import type { OrderDraft } from './draft/orderDraft';
 import type { AddressTarget, ScreenId } from './navigation/screenIds';
 import { sharedOnce } from './sharedOnce';
@@ -140,6 +141,11 @@ export function createRuntime(): Runtime {
   };
 }
 
+/**
+ * With nothing stored there is no session to restore: the first frame is the sign-in card,
+ * not a splash that would only flash.
+ */
 export function createAppContext(platform: PlatformServices): AppContext {
-  return { store: createStore(createInitialRootState()), runtime: createRuntime(), platform };
+  const booting = platform.secureStore.mayHaveItem(SESSION_STORAGE_KEY);
+  return { store: createStore({ ...createInitialRootState(), booting }), runtime: createRuntime(), platform };
 }

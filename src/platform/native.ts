@@ -62,6 +62,14 @@ const yandexNative = requireOptionalNativeModule<YandexIdModule>('VelmoraYandexI
 export const nativePlatform = {
   secureStore: {
     getItem: (key) => SecureStore.getItemAsync(key),
+    mayHaveItem: (key) => {
+      try {
+        return SecureStore.getItem(key) !== null;
+      } catch {
+        // A store that cannot be read now is left to the asynchronous read.
+        return true;
+      }
+    },
     setItem: (key, value) => SecureStore.setItemAsync(key, value),
     deleteItem: (key) => SecureStore.deleteItemAsync(key),
   },

@@ -12,6 +12,8 @@ export type PermissionAnswer = 'granted' | 'denied' | 'undetermined';
 
 export interface SecureStore {
   getItem(key: string): Promise<string | null>;
+  /** Whether the key holds a value, read at once; true when that cannot be told synchronously. */
+  mayHaveItem(key: string): boolean;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
 }

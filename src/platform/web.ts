@@ -46,6 +46,7 @@ export const webPlatform = {
   // The browser has no secure store; localStorage stands in for it in the web build only.
   secureStore: {
     getItem: async (key) => window.localStorage.getItem(key),
+    mayHaveItem: (key) => window.localStorage.getItem(key) !== null,
     setItem: async (key, value) => window.localStorage.setItem(key, value),
     deleteItem: async (key) => window.localStorage.removeItem(key),
   },

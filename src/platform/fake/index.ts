@@ -45,6 +45,7 @@ function fakeSecureStore() {
   return {
     items,
     getItem: controllable(async (key: string): Promise<string | null> => items.get(key) ?? null),
+    mayHaveItem: (key: string): boolean => items.has(key),
     setItem: controllable(async (key: string, value: string): Promise<void> => {
       items.set(key, value);
     }),
