@@ -4,6 +4,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { markStartupScriptsForEagerCompile, startupScripts } from '../scripts/startupScripts';
 import { ROOT } from '../scripts/webBuild';
 
 export const BENCH_BUILD_DIR = path.join(ROOT, '.build', 'bench');
@@ -14,10 +15,12 @@ export type Platform = 'web' | 'android';
 export interface Project {
   name: 'app' | 'blank';
   dir: string;
+  /** What the project's own web build does to the export after the bundler, as it ships. */
+  finishWebExport?: (webDir: string) => void;
 }
 
 export const PROJECTS: readonly Project[] = [
-  { name: 'app', dir: ROOT },
+  { name: 'app', dir: ROOT, finishWebExport: markStartupScriptsForEagerCompile },
   { name: 'blank', dir: BLANK_PROJECT },
 ];
 
@@ -33,6 +36,7 @@ export function exportProject(project: Project, platform: Platform): void {
     { cwd: project.dir, env: { ...process.env, NODE_ENV: 'production', CI: '1' }, stdio: ['ignore', 'ignore', 'pipe'] },
   );
   if (result.status !== 0) throw new Error(`export of ${project.name} for ${platform} failed:\n${result.stderr}`);
+  if (platform === 'web') project.finishWebExport?.(exportDir(project, platform));
 }
 
 function filesBelow(dir: string): string[] {
@@ -44,12 +48,6 @@ function filesBelow(dir: string): string[] {
 
 function gzipSize(file: string): number {
   return gzipSync(readFileSync(file), { level: 9 }).length;
-}
-
-/** The scripts the page loads before anything else: the ones index.html names. */
-function initialScripts(webDir: string): string[] {
-  const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => path.join(webDir, match[1]));
 }
 
 export interface ExportSizes {
@@ -78,7 +76,7 @@ export function exportSizes(project: Project): ExportSizes {
   const isFont = (file: string) => /\.(ttf|otf)$/i.test(file);
   const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
   return {
-    webInitialJsGzip: sum(initialScripts(web).map(gzipSize)),
+    webInitialJsGzip: sum(startupScripts(web).map(gzipSize)),
     webAllJsGzip: sum(webFiles.filter((file) => file.endsWith('.js')).map(gzipSize)),
     hermesBytecode: sum(androidFiles.filter((file) => file.endsWith('.hbc')).map((file) => statSync(file).size)),
     fonts: {
