@@ -4,12 +4,13 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Location from 'expo-location';
 import { requireOptionalNativeModule } from 'expo-modules-core';
-import * as Notifications from 'expo-notifications';
+import type { Notification } from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import { Alert, AppState, Linking } from 'react-native';
 
 import { globalClock } from './clock';
 import { createDiagnosticLog } from './diagnosticLog';
+import * as Notifications from './expoNotifications';
 import type {
   AppForegroundState,
   LocationAccuracy,
@@ -42,7 +43,7 @@ const importanceOf = {
   low: Notifications.AndroidImportance.LOW,
 } as const;
 
-function pushDataOf(notification: Notifications.Notification): PushData {
+function pushDataOf(notification: Notification): PushData {
   const data: unknown = notification.request.content.data;
   return data && typeof data === 'object' ? (data as PushData) : {};
 }
