@@ -5,6 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readBuildSettings } from './config/buildSettings';
 import { bankAppQueries } from './src/screens/trip/payment/bankAddresses';
+import { iconFontFiles } from './src/ui/icons/iconFonts';
 
 // Stops the build with the setting's name when a value is wrong (e.g. http origin in production).
 const production = process.env.NODE_ENV === 'production';
@@ -47,6 +48,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['expo-notifications', { color: '#0EA5E9' }],
+    // Built into the app under their file names, so Android icons need no font loading (src/ui/icons).
+    ['expo-font', { fonts: iconFontFiles() }],
     'expo-secure-store',
     './plugins/withReleaseCleartextOff',
     ['./plugins/withBankAppQueries', bankAppQueries()],

@@ -29,7 +29,13 @@ const platformOnly = {
     },
   ],
   // The icon packages bring the glyph maps of whole families; the app's own set has what it shows.
-  patterns: [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Use the icons of src/ui/icons.' }],
+  patterns: [
+    { group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Use the icons of src/ui/icons.' },
+    {
+      group: platformOnlyModules.map((name) => `${name}/*`),
+      message: 'Reach this through the platform services (src/platform).',
+    },
+  ],
 };
 
 // The service client, the address logic, the simulator and the build settings run in plain Node.

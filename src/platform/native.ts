@@ -1,17 +1,20 @@
-import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
+import { GoogleSignin, statusCodes, type SignInResponse } from '@react-native-google-signin/google-signin';
 import * as Clipboard from 'expo-clipboard';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
-import * as Location from 'expo-location';
+import type { LocationObject } from 'expo-location';
 import { requireOptionalNativeModule } from 'expo-modules-core';
-import * as Notifications from 'expo-notifications';
+import type { Notification } from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import { Alert, AppState, Linking } from 'react-native';
 
 import { globalClock } from './clock';
 import { createDiagnosticLog } from './diagnosticLog';
+import * as Location from './expoLocation';
+import * as Notifications from './expoNotifications';
 import type {
   AppForegroundState,
+  GoogleSignInResult,
   LocationAccuracy,
   PermissionAnswer,
   PlatformServices,
@@ -20,7 +23,7 @@ import type {
   YandexIdModule,
 } from './types';
 
-function toFix(location: Location.LocationObject): PositionFix {
+function toFix(location: LocationObject): PositionFix {
   return {
     latitude: location.coords.latitude,
     longitude: location.coords.longitude,
@@ -29,9 +32,15 @@ function toFix(location: Location.LocationObject): PositionFix {
   };
 }
 
-function toAnswer(status: string): PermissionAnswer {
+function answerOf({ status }: { status: string }): PermissionAnswer {
   return status === 'granted' || status === 'denied' ? status : 'undetermined';
 }
+
+/*
+ * The services hand on the modules' promises with `then` instead of being async functions: Hermes
+ * compiles every async function into a generator of its own, about half a kilobyte of bytecode.
+ */
+const nothing = (): void => undefined;
 
 const accuracyOf = (accuracy: LocationAccuracy) =>
   accuracy === 'high' ? Location.Accuracy.High : Location.Accuracy.Low;
@@ -42,9 +51,17 @@ const importanceOf = {
   low: Notifications.AndroidImportance.LOW,
 } as const;
 
-function pushDataOf(notification: Notifications.Notification): PushData {
+function pushDataOf(notification: Notification): PushData {
   const data: unknown = notification.request.content.data;
   return data && typeof data === 'object' ? (data as PushData) : {};
+}
+
+function googleAnswerOf(response: SignInResponse): GoogleSignInResult {
+  if (response.type === 'success') {
+    const { user, idToken } = response.data;
+    return { type: 'success', idToken, user: { email: user.email, name: user.name } };
+  }
+  return response.type === 'cancelled' ? { type: 'cancelled' } : { type: 'noAccount' };
 }
 
 function appStateOf(state: string): AppForegroundState {
@@ -75,11 +92,9 @@ export const nativePlatform = {
   },
   location: {
     hasServicesEnabled: () => Location.hasServicesEnabledAsync(),
-    requestForegroundPermission: async () => toAnswer((await Location.requestForegroundPermissionsAsync()).status),
-    getCurrentPosition: async (accuracy) =>
-      toFix(
-        await Location.getCurrentPositionAsync({ accuracy: accuracyOf(accuracy), mayShowUserSettingsDialog: true }),
-      ),
+    requestForegroundPermission: () => Location.requestForegroundPermissionsAsync().then(answerOf),
+    getCurrentPosition: (accuracy) =>
+      Location.getCurrentPositionAsync({ accuracy: accuracyOf(accuracy), mayShowUserSettingsDialog: true }).then(toFix),
     watchPosition: (options, onUpdate) =>
       Location.watchPositionAsync(
         {
@@ -89,47 +104,44 @@ export const nativePlatform = {
         },
         (location) => onUpdate(toFix(location)),
       ),
-    getLastKnownPosition: async (limits) => {
-      const location = await Location.getLastKnownPositionAsync(
+    getLastKnownPosition: (limits) =>
+      Location.getLastKnownPositionAsync(
         limits ? { maxAge: limits.maxAgeMs, requiredAccuracy: limits.requiredAccuracyMeters } : undefined,
-      );
-      return location ? toFix(location) : null;
-    },
+      ).then((location) => (location ? toFix(location) : null)),
   },
   notifications: {
-    setChannel: async (channel) => {
-      await Notifications.setNotificationChannelAsync(channel.id, {
+    setChannel: (channel) =>
+      Notifications.setNotificationChannelAsync(channel.id, {
         name: channel.name,
         importance: importanceOf[channel.importance],
         vibrationPattern: channel.vibrationPattern,
         lightColor: channel.lightColor,
-      });
-    },
-    getPermission: async () => toAnswer((await Notifications.getPermissionsAsync()).status),
-    requestPermission: async () => toAnswer((await Notifications.requestPermissionsAsync()).status),
-    show: async (notification) => {
-      await Notifications.scheduleNotificationAsync({
+      }).then(nothing),
+    getPermission: () => Notifications.getPermissionsAsync().then(answerOf),
+    requestPermission: () => Notifications.requestPermissionsAsync().then(answerOf),
+    show: (notification) =>
+      Notifications.scheduleNotificationAsync({
         content: { title: notification.title, body: notification.body, data: notification.data, sound: 'default' },
         trigger: { channelId: notification.channelId },
-      });
-    },
+      }).then(nothing),
     dismissAll: () => Notifications.dismissAllNotificationsAsync(),
     presentInForeground: () => {
       Notifications.setNotificationHandler({
-        handleNotification: async () => ({
-          shouldShowBanner: true,
-          shouldShowList: true,
-          shouldPlaySound: true,
-          shouldSetBadge: false,
-        }),
+        handleNotification: () =>
+          Promise.resolve({
+            shouldShowBanner: true,
+            shouldShowList: true,
+            shouldPlaySound: true,
+            shouldSetBadge: false,
+          }),
       });
     },
   },
   push: {
     buildProjectId: readBuildProjectId(),
     getDevicePushToken: () => Notifications.getDevicePushTokenAsync(),
-    getRelayPushToken: async (projectId) =>
-      (await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : {})).data,
+    getRelayPushToken: (projectId) =>
+      Notifications.getExpoPushTokenAsync(projectId ? { projectId } : {}).then((token) => token.data),
     addReceivedListener: (listener) =>
       Notifications.addNotificationReceivedListener((notification) => listener(pushDataOf(notification))),
     addTappedListener: (listener) =>
@@ -151,9 +163,7 @@ export const nativePlatform = {
     },
   },
   clipboard: {
-    setText: async (text) => {
-      await Clipboard.setStringAsync(text);
-    },
+    setText: (text) => Clipboard.setStringAsync(text).then(nothing),
   },
   dialog: {
     show: (title, message, buttons) => Alert.alert(title, message, buttons),
@@ -166,20 +176,9 @@ export const nativePlatform = {
     },
     configure: (config) => GoogleSignin.configure(config),
     hasPlayServices: (options) => GoogleSignin.hasPlayServices(options),
-    revokeAccess: async () => {
-      await GoogleSignin.revokeAccess();
-    },
-    signOut: async () => {
-      await GoogleSignin.signOut();
-    },
-    signIn: async () => {
-      const response = await GoogleSignin.signIn();
-      if (response.type === 'success') {
-        const { user, idToken } = response.data;
-        return { type: 'success', idToken, user: { email: user.email, name: user.name } };
-      }
-      return response.type === 'cancelled' ? { type: 'cancelled' } : { type: 'noAccount' };
-    },
+    revokeAccess: () => GoogleSignin.revokeAccess().then(nothing),
+    signOut: () => GoogleSignin.signOut().then(nothing),
+    signIn: () => GoogleSignin.signIn().then(googleAnswerOf),
     getTokens: () => GoogleSignin.getTokens(),
   },
   yandexId: yandexNative,

@@ -98,6 +98,7 @@ describe('the map page', () => {
         'preferDriverFocus',
         'provider',
         'showPickupLabel',
+        'texts',
         'tileUrlTemplate',
       ].sort(),
     );

@@ -50,7 +50,11 @@ export interface MapPageData {
   tileUrlTemplate: string;
   maxZoom: number;
   fallbackTileUrlTemplate: string;
+  /** The titles the script falls back to, and the label of a pick while its address loads. */
+  texts: typeof PAGE_TEXTS;
 }
+
+const PAGE_TEXTS = { driver: 'Водитель', nearbyDriver: 'Водитель рядом', locating: 'Определяем адрес...' };
 
 const PENZA: GeoPosition = { lat: 53.195, lng: 45.018 };
 const LEAFLET_PATH = 'leaflet@1.9.4/dist/';
@@ -88,6 +92,7 @@ export function mapPageData(inputs: MapPageInputs, config: MapConfig): MapPageDa
     tileUrlTemplate: config.tile_url_template,
     maxZoom: limited(config.max_zoom, 3, 21, 19),
     fallbackTileUrlTemplate: DEFAULT_MAP_CONFIG.tile_url_template,
+    texts: PAGE_TEXTS,
   };
 }
 

@@ -2,7 +2,9 @@
  * The map page's own script, as plain browser JavaScript (ES5, no build step). It has no values
  * written into it: it reads its data from the page's JSON block and puts every text into the page
  * as text (textContent, title), never as HTML, so nothing the server sends can become markup or
- * script. The app talks to it through the functions it puts on `window`.
+ * script. Its few texts come in that block too, so that the script stays plain ASCII: the Android
+ * bundle stores a string with any other character at two bytes a character. The app talks to it
+ * through the functions it puts on `window`.
  */
 export const MAP_PAGE_SCRIPT = String.raw`(function () {
   'use strict';
@@ -209,7 +211,7 @@ export const MAP_PAGE_SCRIPT = String.raw`(function () {
     }
   }
   function placeDriver(point) {
-    var title = point.title || 'Водитель';
+    var title = point.title || data.texts.driver;
     var latLng = L.latLng(point.lat, point.lng);
     if (!driverMarker) {
       driverMarker = L.marker(latLng, { icon: driverIcon(), title: title, zIndexOffset: 1000 }).addTo(map);
@@ -238,7 +240,7 @@ export const MAP_PAGE_SCRIPT = String.raw`(function () {
     nearby.clearLayers();
     (points || []).forEach(function (point) {
       if (!placeable(point)) return;
-      var title = point.title || 'Водитель рядом';
+      var title = point.title || data.texts.nearbyDriver;
       L.marker([point.lat, point.lng], { icon: nearbyIcon(), title: title, keyboard: false })
         .bindPopup(text('map-popup', point.subtitle || title))
         .addTo(nearby);
@@ -272,8 +274,8 @@ export const MAP_PAGE_SCRIPT = String.raw`(function () {
   // Pick mode: a tap moves the pickup there and asks the app for its address.
   if (data.pickMode) {
     map.on('click', function (event) {
-      placePickup(event.latlng, '', 'Определяем адрес...');
-      pickupLabel = 'Определяем адрес...';
+      placePickup(event.latlng, '', data.texts.locating);
+      pickupLabel = data.texts.locating;
       showLabel();
       post({ type: 'map_pick', lat: event.latlng.lat, lng: event.latlng.lng, zoom: map.getZoom() });
     });
@@ -320,4 +322,4 @@ export const MAP_PAGE_SCRIPT = String.raw`(function () {
 })();`;
 
 /** The script's SHA-256 (base64), by which the page's own policy lets exactly this inline script run. */
-export const MAP_PAGE_SCRIPT_SHA256 = 'xip2JyP8EX5+ih3yH01Lg2E1SbzFZH/pGTgUr+sAApE=';
+export const MAP_PAGE_SCRIPT_SHA256 = 'BLM7wyb29agw68J55K3lY0JfK/duPND2WTKHAU1VbP0=';

@@ -1,7 +1,14 @@
 import type { RoutePoint } from '../../../address/routePoint';
 
-/** Street and house words, as whole words; the full stop of "ул." and "д." goes with them. */
-const NOISE_WORDS = /(?<![\p{L}\p{Nd}_])(?:улица|ул\.?|проспект|пр-т|дом|д\.?)(?![\p{L}\p{Nd}_])/gu;
+/**
+ * Street and house words, as whole words; the full stop of "ул." and "д." goes with them. Built
+ * from text, not written as a literal: Hermes compiles a literal into the bundle, and each Unicode
+ * letter class in it costs kilobytes there, while this compiles once on the phone.
+ */
+const NOISE_WORDS = new RegExp(
+  String.raw`(?<![\p{L}\p{Nd}_])(?:улица|ул\.?|проспект|пр-т|дом|д\.?)(?![\p{L}\p{Nd}_])`,
+  'gu',
+);
 const NOT_KEY_CHARACTER = /[^a-zа-я0-9]/g;
 const PIECE_SEPARATOR = /\s*[·|]\s*/;
 
