@@ -10,12 +10,12 @@ export const DEFAULT_PICKUP: RoutePoint = {
 };
 
 /** The placeholder the ride screen shows for an empty destination. */
-export const DEFAULT_DESTINATION: RoutePoint = {
+export const DEFAULT_DESTINATION = {
   title: 'Куда едем?',
   subtitle: 'Нажмите, чтобы выбрать адрес',
   lat: 53.1742,
   lng: 45.0321,
-};
+} satisfies RoutePoint;
 
 /** Shown before the partner's tariffs arrive and when they cannot be loaded. */
 export const DEFAULT_TARIFFS: readonly Tariff[] = [

@@ -1,5 +1,6 @@
 import { formatDistance } from '../../../api/format';
 import { wholeRubles } from '../../../api/wholeRubles';
+import { DEFAULT_DESTINATION } from '../../../app/draft/defaults';
 import type { OrderDraft } from '../../../app/draft/orderDraft';
 import { localDayMonthText, localDayMonthTimeText, localTimeText } from '../../../ui/clockText';
 import type { OrderFormValues } from './orderFormValues';
@@ -82,12 +83,12 @@ export function destinationLabel(index: number): string {
 /** The one card shown while the destination list is empty. */
 export function emptyDestinationTexts(destinationPending: boolean, isCalculatingRoute: boolean) {
   return {
-    title: destinationPending ? 'Скажу водителю' : 'Куда едем?',
+    title: destinationPending ? 'Скажу водителю' : DEFAULT_DESTINATION.title,
     subtitle: isCalculatingRoute
       ? 'Считаем стоимость...'
       : destinationPending
         ? 'Адрес уточните при посадке'
-        : 'Нажмите, чтобы выбрать адрес',
+        : DEFAULT_DESTINATION.subtitle,
   };
 }
 
