@@ -11,6 +11,7 @@ const SYNCHRONOUS = new Set([
   'appState.set',
   'dialog.show',
   'dialog.press',
+  'secureStore.mayHaveItem',
   'google.configure',
   'log.warn',
   'clock.now',
