@@ -100,7 +100,8 @@ export function rankSuggestionPlaces(
     .sort(compareEntries);
   const seen = new Set<string>();
   const kept: AddressSuggestion[] = [];
-  for (const { candidate, key } of sorted) {
+  for (let index = 0; index < sorted.length; index += 1) {
+    const { candidate, key } = sorted[index];
     if (seen.has(key)) continue;
     seen.add(key);
     if (!keep || keep(candidate)) kept.push(candidate);

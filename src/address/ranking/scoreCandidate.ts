@@ -29,8 +29,9 @@ function houseScore(candidate: AddressSuggestion, context: ScoringContext, kind:
 
 function distanceScore(distanceMeters: number | undefined): number {
   if (distanceMeters === undefined || !Number.isFinite(distanceMeters)) return 0;
-  for (const [limit, score] of DISTANCE_BANDS) {
-    if (distanceMeters <= limit) return score;
+  // By index, without destructuring: both walk an iterator, which is costly without a JIT.
+  for (let index = 0; index < DISTANCE_BANDS.length; index += 1) {
+    if (distanceMeters <= DISTANCE_BANDS[index][0]) return DISTANCE_BANDS[index][1];
   }
   return BEYOND_BANDS;
 }
