@@ -77,6 +77,12 @@ function lowerWithoutYo(text: string): string {
   return lowered.includes('ё') ? lowered.replace(/ё/g, 'е') : lowered;
 }
 
+/**
+ * Every run of characters other than 0–9, а–я and a–z, except a run that is one space already:
+ * those are most runs, and leaving them out of the matches spares their replacement.
+ */
+const NON_WORD_RUN = /[^0-9а-яa-z ][^0-9а-яa-z]*| [^0-9а-яa-z]+/g;
+
 function collapseToWords(lowered: string): string {
-  return lowered.replace(/[^0-9а-яa-z]+/g, ' ').trim();
+  return lowered.replace(NON_WORD_RUN, ' ').trim();
 }
