@@ -57,6 +57,26 @@ export function searchFormOfPlain(text: string, plainForm: string): string {
   return HAS_ABBREVIATION.test(plainForm) ? spellOutAbbreviations(text) : plainForm;
 }
 
+const LINE_SEPARATOR = ' · ';
+
+/**
+ * `normalizeAddressSearchText` of a second line («Кафе · Пенза, улица Ленина, 5») from the search
+ * forms of its pieces, which the other fields of a search mostly share: no abbreviation reaches
+ * across the middle dot between two spaces. Undefined for a text that is not such a line, or that
+ * holds «№», which becomes a space before abbreviations are read.
+ */
+export function searchFormOfLine(text: string, searchForm: (piece: string) => string): string | undefined {
+  if (!text.includes(LINE_SEPARATOR) || text.includes('№')) return undefined;
+  const pieces = text.split(LINE_SEPARATOR);
+  let joined = '';
+  // A loop by index: an array's iterator costs a call per step without a JIT.
+  for (let index = 0; index < pieces.length; index += 1) {
+    const form = searchForm(pieces[index]);
+    if (form !== '') joined = joined === '' ? form : `${joined} ${form}`;
+  }
+  return joined;
+}
+
 function spellOutAbbreviations(text: string): string {
   const lowered = lowerWithoutYo(text);
   const withoutNumberSign = lowered.includes('№') ? lowered.replace(/№/g, ' ') : lowered;
