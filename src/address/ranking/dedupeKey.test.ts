@@ -1,5 +1,6 @@
 import type { AddressSuggestion } from '../routePoint';
 import { normalizeAddressSearchText } from '../text/normalize';
+import { fieldForms } from './candidateTexts';
 import { keyMatchTest, suggestionKey } from './dedupeKey';
 import { candidateKind } from './scoringContext';
 
@@ -10,7 +11,7 @@ const suggestion = (fields: Partial<AddressSuggestion>): AddressSuggestion => ({
   ...fields,
 });
 const keyOf = (candidate: AddressSuggestion) =>
-  suggestionKey(candidate, candidateKind(candidate), normalizeAddressSearchText);
+  suggestionKey(candidate, candidateKind(candidate), fieldForms(candidate, normalizeAddressSearchText));
 
 const house5 = suggestion({ title: 'улица Ленина, 5', address: 'Пенза, улица Ленина, 5' });
 

@@ -1,5 +1,6 @@
 import type { AddressSuggestion } from '../routePoint';
 import { respellSearchForm } from '../text/normalize';
+import { primaryForm, type FieldForms } from './candidateTexts';
 import { houseTokenOfSearchText } from './houseToken';
 import type { CandidateKind } from './scoringContext';
 
@@ -8,11 +9,11 @@ const TRAILING_ENTRANCE = / подъезд \d.*$/;
 const DOM_BEFORE_NUMBER = / дом (?=\d)/g;
 
 /**
- * The search form of an address line without a flat or entrance at its end. The word tests
- * spare the scans of the patterns for the many lines that name neither.
+ * An address line in search form without a flat or entrance at its end. The word tests spare
+ * the scans of the patterns for the many lines that name neither.
  */
-function placeText(text: string, searchText: (text: string) => string): string {
-  let place = searchText(text);
+function placeText(form: string): string {
+  let place = form;
   if (place.includes(' кв')) place = place.replace(TRAILING_FLAT, '');
   if (place.includes(' подъезд ')) place = place.replace(TRAILING_ENTRANCE, '');
   return place.trim();
@@ -22,23 +23,20 @@ function placeText(text: string, searchText: (text: string) => string): string {
  * What makes two suggestions the same place: one house whatever source spelled it, one street,
  * one organisation at one address, or one address line.
  */
-export function suggestionKey(
-  candidate: AddressSuggestion,
-  kind: CandidateKind,
-  searchText: (text: string) => string,
-): string {
-  const base = placeText(candidate.address || candidate.subtitle || candidate.title || '', searchText);
+export function suggestionKey(candidate: AddressSuggestion, kind: CandidateKind, forms: FieldForms): string {
+  const { address, subtitle, title } = candidate;
+  const base = placeText(address ? forms.address : subtitle ? forms.subtitle : forms.title);
   if (!kind.business) {
-    const titleBase = placeText(candidate.title || candidate.address || '', searchText);
+    const titleBase = placeText(title ? forms.title : forms.address);
     if (houseTokenOfSearchText(respellSearchForm(titleBase)) !== '') {
       return `house:${titleBase.replace(DOM_BEFORE_NUMBER, ' ')}`;
     }
   }
   if (kind.street) {
-    return `street:${candidate.title ? placeText(candidate.title, searchText) : base}`;
+    return `street:${title ? placeText(forms.title) : base}`;
   }
   if (kind.business) {
-    return `biz:${searchText(candidate.sourceTitle || candidate.title)}:${base}`;
+    return `biz:${primaryForm(candidate, forms)}:${base}`;
   }
   return `geo:${base}`;
 }

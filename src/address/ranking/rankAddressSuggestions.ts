@@ -1,4 +1,5 @@
 import type { AddressSuggestion } from '../routePoint';
+import { fieldForms, type FieldForms } from './candidateTexts';
 import { keyMatchTest, suggestionKey } from './dedupeKey';
 import { scoreCandidates } from './scoreCandidate';
 import { candidateKind, createScoringContext, type CandidateKind } from './scoringContext';
@@ -83,12 +84,19 @@ export function rankSuggestionPlaces(
   const { keep } = options;
   const context = createScoringContext(query, city, options.searchText);
   const kinds = candidates.map(candidateKind);
-  const keyOf = (index: number) => suggestionKey(candidates[index], kinds[index], context.searchText);
+  // Only the candidates that are keyed or scored have their forms looked up.
+  const forms: (FieldForms | undefined)[] = [];
+  const formsOf = (index: number): FieldForms => {
+    forms[index] ??= fieldForms(candidates[index], context.searchText);
+    return forms[index];
+  };
+  const keyOf = (index: number) => suggestionKey(candidates[index], kinds[index], formsOf(index));
   const places = contenders(candidates, kinds, keyOf, keep);
   const scores = scoreCandidates(
     places.map(({ index }) => candidates[index]),
     places.map(({ index }) => kinds[index]),
     context,
+    places.map(({ index }) => formsOf(index)),
   );
   const sorted = places
     .map(({ index, key }, position): ScoredEntry => ({
@@ -100,7 +108,8 @@ export function rankSuggestionPlaces(
     .sort(compareEntries);
   const seen = new Set<string>();
   const kept: AddressSuggestion[] = [];
-  for (const { candidate, key } of sorted) {
+  for (let index = 0; index < sorted.length; index += 1) {
+    const { candidate, key } = sorted[index];
     if (seen.has(key)) continue;
     seen.add(key);
     if (!keep || keep(candidate)) kept.push(candidate);

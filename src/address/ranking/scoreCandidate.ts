@@ -1,7 +1,7 @@
 import type { AddressSuggestion } from '../routePoint';
 import { isHouseFamilyMatch } from '../text/houseNumber';
 import type { CandidateKind, ScoringContext } from './scoringContext';
-import { candidateTexts, type CandidateTexts } from './candidateTexts';
+import { candidateTexts, fieldForms, type CandidateTexts, type FieldForms } from './candidateTexts';
 import type { TokenCoverage } from './tokenCoverage';
 import { createWordCoverage } from './wordCoverage';
 
@@ -16,9 +16,14 @@ const DISTANCE_BANDS: readonly (readonly [number, number])[] = [
 ];
 const BEYOND_BANDS = -90;
 
-function houseScore(candidate: AddressSuggestion, context: ScoringContext, kind: CandidateKind): number {
+function houseScore(
+  candidate: AddressSuggestion,
+  forms: FieldForms,
+  context: ScoringContext,
+  kind: CandidateKind,
+): number {
   const { houseToken } = context.query;
-  const candidateHouse = context.houseToken(context.searchText(candidate.address || candidate.title || ''));
+  const candidateHouse = context.houseToken(candidate.address ? forms.address : forms.title);
   let score = 0;
   if (candidateHouse === houseToken) score += 125;
   else if (candidateHouse !== '') score += isHouseFamilyMatch(houseToken, candidateHouse) ? 35 : -180;
@@ -29,8 +34,9 @@ function houseScore(candidate: AddressSuggestion, context: ScoringContext, kind:
 
 function distanceScore(distanceMeters: number | undefined): number {
   if (distanceMeters === undefined || !Number.isFinite(distanceMeters)) return 0;
-  for (const [limit, score] of DISTANCE_BANDS) {
-    if (distanceMeters <= limit) return score;
+  // By index, without destructuring: both walk an iterator, which is costly without a JIT.
+  for (let index = 0; index < DISTANCE_BANDS.length; index += 1) {
+    if (distanceMeters <= DISTANCE_BANDS[index][0]) return DISTANCE_BANDS[index][1];
   }
   return BEYOND_BANDS;
 }
@@ -40,19 +46,22 @@ export function scoreCandidates(
   candidates: readonly AddressSuggestion[],
   kinds: readonly CandidateKind[],
   context: ScoringContext,
+  forms: readonly FieldForms[] = candidates.map((candidate) => fieldForms(candidate, context.searchText)),
 ): number[] {
-  const texts = candidates.map((candidate) => candidateTexts(candidate, context.searchText));
+  const texts = candidates.map((candidate, index) => candidateTexts(candidate, forms[index], context.searchText));
   const coverage = createWordCoverage(
     context.query.tokens,
     texts.flatMap(({ fullWords, titleWords }) => [fullWords, titleWords]),
-    context.similarity,
   );
-  return candidates.map((candidate, index) => scoreCandidate(candidate, kinds[index], texts[index], coverage, context));
+  return candidates.map((candidate, index) =>
+    scoreCandidate(candidate, kinds[index], forms[index], texts[index], coverage, context),
+  );
 }
 
 function scoreCandidate(
   candidate: AddressSuggestion,
   kind: CandidateKind,
+  forms: FieldForms,
   texts: CandidateTexts,
   coverage: (words: string) => TokenCoverage,
   context: ScoringContext,
@@ -72,13 +81,13 @@ function scoreCandidate(
   else if (primary.includes(normalizedQuery) || titleN.includes(normalizedQuery)) score += 110;
   if (full.includes(normalizedQuery)) score += 45;
 
-  if (houseToken !== '') score += houseScore(candidate, context, kind);
+  if (houseToken !== '') score += houseScore(candidate, forms, context, kind);
   if (business && query.businessLike) score += 45;
   if (business && !query.businessLike && query.addressLike) score -= 35;
   if (houseToken === '' && kind.street) score += 90;
   if (business && !query.businessLike && !primary.includes(normalizedQuery)) score -= 90;
 
-  const candidateCity = context.searchText(candidate.city || candidate.subtitle || '');
+  const candidateCity = candidate.city ? forms.city : forms.subtitle;
   if (context.normalizedCity !== '' && candidateCity !== '') {
     score += candidateCity.includes(context.normalizedCity) ? 40 : -35;
   }

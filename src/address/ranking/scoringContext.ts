@@ -4,8 +4,6 @@ import { isBusinessCandidate, isStreetCandidate, lowerCaseTags } from './candida
 import { houseTokenOfSearchText } from './houseToken';
 import { memoiseText } from '../memoise';
 import { analyseQuery, type QueryAnalysis } from './queryAnalysis';
-import type { Similarity } from './tokenCoverage';
-import { spellingSimilarity, transliterate } from './tokenSimilarity';
 
 /** What scoring and keys need besides the candidate, shared by all candidates of one ranking. */
 export type ScoringContext = {
@@ -16,8 +14,6 @@ export type ScoringContext = {
   searchText: (text: string) => string;
   /** The ranking `getHouseToken` of a text in search form, remembered for the ranking. */
   houseToken: (searchForm: string) => string;
-  /** `tokenSimilarity`, with each word's transliteration made once for the ranking. */
-  similarity: Similarity;
 };
 
 /** The classes of a candidate, worked out once. */
@@ -28,13 +24,11 @@ export function createScoringContext(
   city: string | undefined,
   searchText: (text: string) => string = memoiseText(normalizeAddressSearchText),
 ): ScoringContext {
-  const latin = memoiseText(transliterate);
   return {
     query: analyseQuery(query),
     normalizedCity: normalizeAddressSearchText(city),
     searchText,
     houseToken: memoiseText(houseTokenOfSearchText),
-    similarity: (a, b) => spellingSimilarity(a, b, latin),
   };
 }
 

@@ -38,8 +38,6 @@ const MATCHED = 0.7;
 
 export type TokenCoverage = { ratio: number; allMatched: boolean };
 
-export type Similarity = (a: string, b: string) => number;
-
 /** Each query word's best similarity among the candidate's words (0 when there are none). */
 function bestSimilarities(queryTokens: readonly string[], candidateTokens: readonly string[]): number[] {
   const best: number[] = [];

@@ -94,15 +94,18 @@ function isPrefixPair(a: string, b: string): boolean {
  * prefixed after transliteration, or one or two typing errors apart.
  */
 export function tokenSimilarity(a: string, b: string): number {
-  return spellingSimilarity(a, b, transliterate);
+  return similarityBeforeLatin(a, b) ?? latinSimilarity(transliterate(a), transliterate(b));
 }
 
-/** `tokenSimilarity` with the transliteration given, so that a ranking can remember it per word. */
-export function spellingSimilarity(a: string, b: string, latin: (word: string) => string): number {
+/** The similarity that the words tell as they are (equal, or one a prefix of the other); else nothing. */
+export function similarityBeforeLatin(a: string, b: string): number | undefined {
   if (a === b) return 1;
   if (isPrefixPair(a, b)) return 0.9;
-  const latinA = latin(a);
-  const latinB = latin(b);
+  return undefined;
+}
+
+/** The similarity of two words that neither equal nor prefix each other, from their transliterations. */
+export function latinSimilarity(latinA: string, latinB: string): number {
   if (latinA === latinB) return 0.96;
   if (isPrefixPair(latinA, latinB)) return 0.86;
   const longer = Math.max(latinA.length, latinB.length);

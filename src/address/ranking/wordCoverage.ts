@@ -1,28 +1,40 @@
-import { coverageOf, type Similarity, type TokenCoverage } from './tokenCoverage';
+import { coverageOf, type TokenCoverage } from './tokenCoverage';
+import { latinSimilarity, similarityBeforeLatin, transliterate } from './tokenSimilarity';
 
 type Match = { paddedWord: string; similarity: number };
 
 /**
  * `tokenCoverage` of the query words against the words of any of the given texts (words split
- * at single spaces). Every distinct word of the texts is compared with each query word once; for
- * each query word the words that resemble it at all are kept, best first, so that a text's best
- * similarity is that of the first of them that stands among its words.
+ * at single spaces). Every distinct word of the texts is compared with each query word once, its
+ * transliteration made at most once; for each query word the words that resemble it at all are
+ * kept, best first, so that a text's best similarity is that of the first of them that stands
+ * among its words.
  */
 export function createWordCoverage(
   tokens: readonly string[],
   texts: readonly string[],
-  similarity: Similarity,
 ): (text: string) => TokenCoverage {
-  const words = new Set(texts.join(' ').split(' '));
-  words.delete('');
-  const matches = tokens.map((token) => {
-    const found: Match[] = [];
-    for (const word of words) {
-      const value = similarity(token, word);
-      if (value > 0) found.push({ paddedWord: ` ${word} `, similarity: value });
+  const distinct = new Set(texts.join(' ').split(' '));
+  distinct.delete('');
+  const words = [...distinct];
+  const latinTokens = tokens.map(transliterate);
+  const matches: Match[][] = tokens.map(() => []);
+  // Loops by index: an array's iterator costs a call per step without a JIT.
+  for (let index = 0; index < words.length; index += 1) {
+    const word = words[index];
+    let latinWord: string | undefined;
+    for (let token = 0; token < tokens.length; token += 1) {
+      let value = similarityBeforeLatin(tokens[token], word);
+      if (value === undefined) {
+        latinWord ??= transliterate(word);
+        value = latinSimilarity(latinTokens[token], latinWord);
+      }
+      if (value > 0) matches[token].push({ paddedWord: ` ${word} `, similarity: value });
     }
-    return found.sort((a, b) => b.similarity - a.similarity);
-  });
+  }
+  for (let token = 0; token < tokens.length; token += 1) {
+    matches[token].sort((a, b) => b.similarity - a.similarity);
+  }
   return (text) => {
     const padded = ` ${text} `;
     const best = matches.map((found) => found.find((match) => padded.includes(match.paddedWord))?.similarity ?? 0);

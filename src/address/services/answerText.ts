@@ -1,13 +1,12 @@
 import { readOptionalText } from '../../api/readers';
 
-/** The first of the values that reads as a non-empty text, trimmed; "" when none does. */
-export function firstText(...values: unknown[]): string {
-  // A loop by index: an array’s iterator costs a call per step without a JIT.
-  for (let index = 0; index < values.length; index += 1) {
-    const text = readOptionalText(values[index]);
-    if (text !== undefined) return text;
-  }
-  return '';
+/**
+ * The first of the values that reads as a non-empty text, trimmed; "" when none does. Up to three
+ * values, named rather than gathered into a list: a rest list is a new array on every call, and
+ * every field of every answer item is read through here.
+ */
+export function firstText(first: unknown, second?: unknown, third?: unknown): string {
+  return readOptionalText(first) ?? readOptionalText(second) ?? readOptionalText(third) ?? '';
 }
 
 /** The texts of a list from an answer, as sent; entries that are not texts are left out. */

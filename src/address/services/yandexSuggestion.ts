@@ -18,8 +18,9 @@ function componentNames(components: unknown[]): ComponentNames {
   let street: JsonRecord | undefined;
   let house: JsonRecord | undefined;
   let locality: JsonRecord | undefined;
-  for (const component of components) {
-    const entry = asRecord(component);
+  // A loop by index: an array's iterator costs a call per step without a JIT.
+  for (let index = 0; index < components.length; index += 1) {
+    const entry = asRecord(components[index]);
     const kinds = asList(entry.kind);
     if (!street && kinds.includes('STREET')) street = entry;
     if (!house && kinds.includes('HOUSE')) house = entry;
@@ -34,19 +35,38 @@ function coordinate(item: JsonRecord, point: JsonRecord, name: 'lat' | 'lng'): n
   return readFiniteNumber(own === undefined || own === null ? point[name] : own);
 }
 
-/** What to geocode for an organisation: its town or place name and its street line. */
-function businessGeocodeText(subtitle: string, address: string, locality: string): string {
+/** The subtitle's segments between «·» and «,», trimmed, empty ones left out. */
+function subtitleSegments(subtitle: string): string[] {
   // Split at «·» and then at «,»: two text splits cost less than one with a pattern without a JIT.
   const segments: string[] = [];
-  for (const piece of subtitle.split('·')) {
-    for (const segment of piece.split(',')) {
-      if (segment.trim() !== '') segments.push(segment.trim());
+  const pieces = subtitle.split('·');
+  for (let piece = 0; piece < pieces.length; piece += 1) {
+    const parts = pieces[piece].split(',');
+    for (let part = 0; part < parts.length; part += 1) {
+      const segment = parts[part].trim();
+      if (segment !== '') segments.push(segment);
     }
   }
-  const place = segments.find((segment) => !containsAnyKeyword(segment, SHOP_LIKE_FRAGMENTS)) ?? '';
-  const streetSegment =
-    segments.find((segment) => /\d/.test(segment) && containsAnyKeyword(segment, STREET_FRAGMENTS)) ?? '';
-  return joinNonEmpty([locality || place, address || streetSegment], ', ') || subtitle || address;
+  return segments;
+}
+
+function findSegment(segments: readonly string[], accept: (segment: string) => boolean): string {
+  for (let index = 0; index < segments.length; index += 1) {
+    if (accept(segments[index])) return segments[index];
+  }
+  return '';
+}
+
+const isPlaceSegment = (segment: string) => !containsAnyKeyword(segment, SHOP_LIKE_FRAGMENTS);
+const isStreetSegment = (segment: string) => /\d/.test(segment) && containsAnyKeyword(segment, STREET_FRAGMENTS);
+
+/** What to geocode for an organisation: its town or place name and its street line. */
+function businessGeocodeText(subtitle: string, address: string, locality: string): string {
+  // The subtitle is read only for what the town or the address leaves missing.
+  const segments = locality && address ? [] : subtitleSegments(subtitle);
+  const place = locality || findSegment(segments, isPlaceSegment);
+  const line = address || findSegment(segments, isStreetSegment);
+  return joinNonEmpty([place, line], ', ') || subtitle || address;
 }
 
 function defaultPriority(business: boolean, street: string, house: string): number {

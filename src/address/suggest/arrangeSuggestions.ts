@@ -81,16 +81,21 @@ function isNearby(entry: AddressSuggestion): boolean {
   return entry.distanceMeters !== undefined && Number.isFinite(entry.distanceMeters) && !isFar(entry);
 }
 
-function withoutDuplicates(list: readonly AddressSuggestion[], normalize: Normalize): AddressSuggestion[] {
+/** The first `limit` entries whose two lines differ from those of every entry before them. */
+function firstDistinct(list: readonly AddressSuggestion[], normalize: Normalize, limit: number): AddressSuggestion[] {
   const seen = new Set<string>();
-  return list.filter((entry) => {
+  const kept: AddressSuggestion[] = [];
+  // Stops at the limit: the lines of the entries behind it are never normalised.
+  for (let index = 0; index < list.length && kept.length < limit; index += 1) {
+    const entry = list[index];
     // The plain form of the two lines joined by a space, from the forms of the lines, which the
     // keystroke has mostly made already: the space only separates their words.
     const key = joinNonEmpty([normalize(entry.title), normalize(entry.subtitle)], ' ');
-    if (key === '' || seen.has(key)) return false;
+    if (key === '' || seen.has(key)) continue;
     seen.add(key);
-    return true;
-  });
+    kept.push(entry);
+  }
+  return kept;
 }
 
 /**
@@ -127,5 +132,5 @@ export function arrangeSuggestions(input: SuggestionInput): AddressSuggestion[] 
   if (near && !input.widened && !townFirst && shown.some(isNearby)) {
     shown = shown.filter((entry) => !isFar(entry));
   }
-  return withoutDuplicates(shown, texts.plain).slice(0, MAX_SUGGESTIONS);
+  return firstDistinct(shown, texts.plain, MAX_SUGGESTIONS);
 }

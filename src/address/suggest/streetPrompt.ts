@@ -37,7 +37,8 @@ export function buildStreetPrompt(
   const present = presentStreets(list, normalize);
   const used = new Set<string>();
   const prompts: AddressSuggestion[] = [];
-  for (const entry of list) {
+  for (let index = 0; index < list.length; index += 1) {
+    const entry = list[index];
     if (prompts.length === MAX_PROMPTS) break;
     if ((entry.priority ?? 0) >= PROMPT_PRIORITY_LIMIT || entry.placeType || hasTag(entry, 'business')) {
       continue;

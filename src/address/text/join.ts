@@ -21,14 +21,16 @@ export function joinDistinct(
   separator: string,
   normalize: Normalize = normalizeAddressText,
 ): string {
-  const seen = new Set<string>();
-  const kept: string[] = [];
+  // A few pieces at most: a list of their forms costs less than a set without a JIT.
+  const keys: string[] = [];
+  let joined = '';
   for (let index = 0; index < values.length; index += 1) {
     const piece = (values[index] ?? '').trim();
+    if (piece === '') continue;
     const key = normalize(piece);
-    if (piece === '' || seen.has(key)) continue;
-    seen.add(key);
-    kept.push(piece);
+    if (keys.includes(key)) continue;
+    keys.push(key);
+    joined = joined === '' ? piece : `${joined}${separator}${piece}`;
   }
-  return kept.join(separator);
+  return joined;
 }

@@ -33,7 +33,9 @@ function occursWithin(loweredText: string, keywords: readonly string[], boundary
   scan.lastIndex = 0;
   for (let found = scan.exec(loweredText); found !== null; found = scan.exec(loweredText)) {
     const from = found.index;
-    for (const keyword of keywords) {
+    // A loop by index: an array's iterator costs a call per step without a JIT.
+    for (let index = 0; index < keywords.length; index += 1) {
+      const keyword = keywords[index];
       if (
         loweredText.startsWith(keyword, from) &&
         boundary(loweredText[from - 1]) &&

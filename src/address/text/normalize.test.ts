@@ -5,6 +5,10 @@ describe('normalizeAddressText', () => {
   test.each([
     ['  Ул. Ёлочная,  д.5/2 ', 'ул елочная д 5 2'],
     ['Pushkin—St №3', 'pushkin st 3'],
+    // Runs that start with a space, and single spaces between words, which stay as they are.
+    ['Ленина , 5 ·Пенза', 'ленина 5 пенза'],
+    ['Ленина\t 5  а', 'ленина 5 а'],
+    [' ,Ленина 5, ', 'ленина 5'],
     ['', ''],
     [undefined, ''],
   ])('%s → %s', (text, expected) => {

@@ -57,6 +57,26 @@ export function searchFormOfPlain(text: string, plainForm: string): string {
   return HAS_ABBREVIATION.test(plainForm) ? spellOutAbbreviations(text) : plainForm;
 }
 
+const LINE_SEPARATOR = ' · ';
+
+/**
+ * `normalizeAddressSearchText` of a second line («Кафе · Пенза, улица Ленина, 5») from the search
+ * forms of its pieces, which the other fields of a search mostly share: no abbreviation reaches
+ * across the middle dot between two spaces. Undefined for a text that is not such a line, or that
+ * holds «№», which becomes a space before abbreviations are read.
+ */
+export function searchFormOfLine(text: string, searchForm: (piece: string) => string): string | undefined {
+  if (!text.includes(LINE_SEPARATOR) || text.includes('№')) return undefined;
+  const pieces = text.split(LINE_SEPARATOR);
+  let joined = '';
+  // A loop by index: an array's iterator costs a call per step without a JIT.
+  for (let index = 0; index < pieces.length; index += 1) {
+    const form = searchForm(pieces[index]);
+    if (form !== '') joined = joined === '' ? form : `${joined} ${form}`;
+  }
+  return joined;
+}
+
 function spellOutAbbreviations(text: string): string {
   const lowered = lowerWithoutYo(text);
   const withoutNumberSign = lowered.includes('№') ? lowered.replace(/№/g, ' ') : lowered;
@@ -77,6 +97,12 @@ function lowerWithoutYo(text: string): string {
   return lowered.includes('ё') ? lowered.replace(/ё/g, 'е') : lowered;
 }
 
+/**
+ * Every run of characters other than 0–9, а–я and a–z, except a run that is one space already:
+ * those are most runs, and leaving them out of the matches spares their replacement.
+ */
+const NON_WORD_RUN = /[^0-9а-яa-z ][^0-9а-яa-z]*| [^0-9а-яa-z]+/g;
+
 function collapseToWords(lowered: string): string {
-  return lowered.replace(/[^0-9а-яa-z]+/g, ' ').trim();
+  return lowered.replace(NON_WORD_RUN, ' ').trim();
 }

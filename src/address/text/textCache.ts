@@ -1,5 +1,11 @@
 import { memoiseText } from '../memoise';
-import { normalizeAddressSearchText, normalizeAddressText, searchFormOfPlain, type Normalize } from './normalize';
+import {
+  normalizeAddressSearchText,
+  normalizeAddressText,
+  searchFormOfLine,
+  searchFormOfPlain,
+  type Normalize,
+} from './normalize';
 
 /**
  * Both normalisations, remembered for one keystroke: the town, the region and the street repeat
@@ -12,9 +18,11 @@ export function createTextCache(): TextCache {
   const plainForms = new Map<string | undefined, string>();
   const plain = memoiseText(normalizeAddressText, plainForms);
   // The search forms of most fields are their plain forms, which mapping has mostly made already.
-  const search = memoiseText((text) => {
+  // Second lines are made of pieces that other fields hold.
+  const search: Normalize = memoiseText((text) => {
     const plainForm = plainForms.get(text);
-    return plainForm === undefined ? normalizeAddressSearchText(text) : searchFormOfPlain(text, plainForm);
+    if (plainForm !== undefined) return searchFormOfPlain(text, plainForm);
+    return searchFormOfLine(text, search) ?? normalizeAddressSearchText(text);
   });
   return { plain, search };
 }

@@ -54,6 +54,15 @@ describe('dedupeAddressSuggestions', () => {
     expect(dedupeAddressSuggestions([first, place, same, place])).toEqual([first, place, place]);
   });
 
+  test.each([
+    ['the title', point('улица Ленина, 5, КВ. 12')],
+    ['the subtitle', point('улица Ленина, 5', { subtitle: 'Пенза, Кв 3' })],
+    ['the address', point('улица Ленина, 5', { address: 'Пенза, улица Ленина, 5, квартира 7' })],
+  ])('a flat named in %s in any letter case is never shown', (_, flat) => {
+    const house = point('улица Ленина, 7');
+    expect(dedupeAddressSuggestions([flat, house])).toEqual([house]);
+  });
+
   test('an empty list stays empty', () => {
     expect(dedupeAddressSuggestions([])).toEqual([]);
   });
