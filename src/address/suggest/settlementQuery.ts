@@ -3,7 +3,8 @@ import { hasAnyWholeKeyword } from '../text/keywords';
 import { normalizeAddressText } from '../text/normalize';
 
 const ADDRESS_WORDS = ['ул', 'улица', 'проспект', 'пр-кт', 'проезд', 'переулок', 'площадь', 'шоссе', 'дом'];
-const HOUSE_ABBREVIATION = /(?:^|[^\p{L}\p{Nd}])д\./iu;
+// Built from text: Hermes would compile a literal's Unicode letter class into the bundle (kilobytes).
+const HOUSE_ABBREVIATION = new RegExp(String.raw`(?:^|[^\p{L}\p{Nd}])д\.`, 'iu');
 const MAX_TOWN_WORDS = 3;
 
 /** «Пенза», «Нижний Новгород», «село Засечное»: a short text with no number and no street word. */

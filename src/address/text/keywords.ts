@@ -3,7 +3,8 @@
  * in lower case); "ё" and "е" stay different letters unless the caller has normalised the text.
  */
 
-const WORD_CHARACTER = /[\p{L}\p{Nd}_]/u;
+// Built from text: Hermes would compile a literal's Unicode letter class into the bundle (kilobytes).
+const WORD_CHARACTER = new RegExp(String.raw`[\p{L}\p{Nd}_]`, 'u');
 const WHITESPACE = /\s/;
 
 type Boundary = (character: string | undefined) => boolean;
