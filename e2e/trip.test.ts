@@ -130,7 +130,10 @@ describe('rides after they end, and the chat of a running one', () => {
     await page.getByTestId('chat-input').fill('  Я у второго подъезда  ');
     await page.getByTestId('chat-send').click();
     await chat.getByText('Я у второго подъезда', { exact: true }).waitFor();
-    expect(await page.getByTestId('chat-input').inputValue()).toBe('');
+    // A chat load can bring the message before the send's own answer, which empties the field.
+    await page.waitForFunction(
+      () => document.querySelector<HTMLTextAreaElement>('[data-testid="chat-input"]')?.value === '',
+    );
     await chat.getByText('Хорошо, понял вас.').waitFor({ timeout: 20000 });
     // The sent message came back with the next loads and still shows once.
     expect(await chat.getByText('Я у второго подъезда', { exact: true }).count()).toBe(1);
