@@ -2,7 +2,7 @@
  * Loads web exports in Chromium under a 4× CPU throttle, each run in a fresh context, the
  * variants interleaved, and reads when the first screen showed and the JS heap after GC.
  */
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
 import { LOCAL_SIMULATOR_ORIGIN } from '../config/buildSettings';
 import { launchChromium } from '../e2e/support/chromium';
@@ -23,18 +23,41 @@ export interface LoadSample {
 const CPU_THROTTLE = 4;
 const VIEWPORT = { width: 390, height: 844 };
 
-// Runs before the page's own scripts: notes the moment the marker enters the document. A text,
-// not a function, so that no helper of the TypeScript loader is asked for inside the page.
+// Runs before the page's own scripts: notes the moment the marker enters the document and
+// resolves `window.__firstScreen` with it. A text, not a function, so that no helper of the
+// TypeScript loader is asked for inside the page.
 function markerWatch(testId: string): string {
-  return `(() => {
+  return `window.__firstScreen = new Promise((resolve) => {
     const selector = ${JSON.stringify(`[data-testid="${testId}"]`)};
     const observer = new MutationObserver(() => {
       if (!document.querySelector(selector)) return;
       observer.disconnect();
-      window.__firstScreenMs = performance.now();
+      resolve(performance.now());
     });
     observer.observe(document, { childList: true, subtree: true });
-  })();`;
+  });`;
+}
+
+/**
+ * Waits for the marker through the DevTools protocol alone: Playwright's own waits first evaluate
+ * its helper script (tens of milliseconds under the throttle) in the page, which would land in
+ * the middle of a first render that is still running and count as the page's time.
+ */
+async function firstScreenMs(cdp: CDPSession): Promise<number> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('the first screen marker did not show within 60 s')), 60000);
+  });
+  try {
+    const answer = (await Promise.race([
+      cdp.send('Runtime.evaluate', { expression: 'window.__firstScreen', awaitPromise: true, returnByValue: true }),
+      late,
+    ])) as { result: { value?: unknown } };
+    if (typeof answer.result.value !== 'number') throw new Error('the first screen marker gave no time');
+    return answer.result.value;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 async function loadOnce(browser: Browser, server: RunningSimulator, variant: Variant): Promise<LoadSample> {
@@ -54,17 +77,10 @@ async function loadOnce(browser: Browser, server: RunningSimulator, variant: Var
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     await page.addInitScript(markerWatch(variant.readyTestId));
     await page.goto(server.url);
-    await page.waitForFunction(
-      () => (window as unknown as { __firstScreenMs?: number }).__firstScreenMs !== undefined,
-      null,
-      {
-        timeout: 60000,
-      },
-    );
-    const firstScreenMs = await page.evaluate(() => (window as unknown as { __firstScreenMs: number }).__firstScreenMs);
+    const shownMs = await firstScreenMs(cdp);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    return { firstScreenMs, heapBytes: heap.usedSize };
+    return { firstScreenMs: shownMs, heapBytes: heap.usedSize };
   } finally {
     await context.close();
   }
