@@ -26,7 +26,7 @@ const VIEWPORT = { width: 390, height: 844 };
 // Runs before the page's own scripts: notes the moment the marker enters the document and
 // resolves `window.__firstScreen` with it. A text, not a function, so that no helper of the
 // TypeScript loader is asked for inside the page.
-function markerWatch(testId: string): string {
+export function markerWatch(testId: string): string {
   return `window.__firstScreen = new Promise((resolve) => {
     const selector = ${JSON.stringify(`[data-testid="${testId}"]`)};
     const observer = new MutationObserver(() => {
@@ -43,7 +43,7 @@ function markerWatch(testId: string): string {
  * its helper script (tens of milliseconds under the throttle) in the page, which would land in
  * the middle of a first render that is still running and count as the page's time.
  */
-async function firstScreenMs(cdp: CDPSession): Promise<number> {
+export async function firstScreenMs(cdp: CDPSession): Promise<number> {
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error('the first screen marker did not show within 60 s')), 60000);

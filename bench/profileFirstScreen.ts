@@ -7,6 +7,7 @@ import { LOCAL_SIMULATOR_ORIGIN } from '../config/buildSettings';
 import { launchChromium } from '../e2e/support/chromium';
 import { startSimulator } from '../simulator/server';
 import { exportDir, PROJECTS } from './exports';
+import { firstScreenMs, markerWatch } from './firstScreen';
 
 interface ProfileNode {
   id: number;
@@ -34,11 +35,12 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(markerWatch('screen-auth'));
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
     await page.goto(server.url);
-    await page.getByTestId('screen-auth').waitFor();
+    await firstScreenMs(cdp);
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
     if (process.env.PROFILE_OUT)
       (await import('node:fs')).writeFileSync(process.env.PROFILE_OUT, JSON.stringify(profile));
