@@ -7,7 +7,6 @@ const platformOnlyModules = [
   'expo-clipboard',
   'expo-constants',
   'expo-device',
-  'expo-linking',
   'expo-location',
   'expo-modules-core',
   'expo-notifications',
