@@ -1,5 +1,3 @@
-import { tokenSimilarity } from './tokenSimilarity';
-
 /** Words that say what kind of place is meant rather than which one; they count less. */
 const STOP_WORDS = new Set([
   'г',
@@ -38,20 +36,6 @@ const MATCHED = 0.7;
 
 export type TokenCoverage = { ratio: number; allMatched: boolean };
 
-/** Each query word's best similarity among the candidate's words (0 when there are none). */
-function bestSimilarities(queryTokens: readonly string[], candidateTokens: readonly string[]): number[] {
-  const best: number[] = [];
-  for (const queryToken of queryTokens) {
-    let value = 0;
-    for (const candidateToken of candidateTokens) {
-      value = Math.max(value, tokenSimilarity(queryToken, candidateToken));
-      if (value === 1) break;
-    }
-    best.push(value);
-  }
-  return best;
-}
-
 /** The weighted mean of the query words' best similarities, and whether each found a good match. */
 export function coverageOf(queryTokens: readonly string[], best: readonly number[]): TokenCoverage {
   let weights = 0;
@@ -67,12 +51,4 @@ export function coverageOf(queryTokens: readonly string[], best: readonly number
     ratio: weights === 0 ? 0 : weighted / weights,
     allMatched: queryTokens.length > 0 && matched === queryTokens.length,
   };
-}
-
-/**
- * How well the candidate's words cover the query's words: the weighted mean of each query
- * word's best similarity, and whether every query word found a good match.
- */
-export function tokenCoverage(queryTokens: readonly string[], candidateTokens: readonly string[]): TokenCoverage {
-  return coverageOf(queryTokens, bestSimilarities(queryTokens, candidateTokens));
 }

@@ -1,7 +1,10 @@
-import { tokenCoverage } from './tokenCoverage';
-import { editDistanceUpTo2, tokenSimilarity, transliterate } from './tokenSimilarity';
+import { editDistanceUpTo2, transliterate } from './tokenSimilarity';
+import { createWordCoverage } from './wordCoverage';
 
-describe('tokenSimilarity', () => {
+/** A text's coverage of the query, as a ranking works it out. */
+const coverage = (query: string[], words: string[]) => createWordCoverage(query, [words.join(' ')])(words.join(' '));
+
+describe('word similarity', () => {
   test.each([
     ['ленина', 'ленина', 1],
     ['ленина', 'ленин', 0.9],
@@ -18,8 +21,9 @@ describe('tokenSimilarity', () => {
     ['мира', 'мир', 0.82],
     ['abcdefgh', 'hgfedcba', 0],
   ])('«%s» / «%s» → %s', (a, b, expected) => {
-    expect(tokenSimilarity(a, b)).toBe(expected);
-    expect(tokenSimilarity(b, a)).toBe(expected);
+    // One query word against one word: the coverage is their similarity.
+    expect(coverage([a], [b]).ratio).toBe(expected);
+    expect(coverage([b], [a]).ratio).toBe(expected);
   });
 
   test('transliteration follows the table, soft and hard signs vanish', () => {
@@ -39,7 +43,7 @@ describe('tokenSimilarity', () => {
   });
 });
 
-describe('tokenCoverage', () => {
+describe('coverage of the query words', () => {
   test.each([
     [['ленина', '5'], ['улица', 'ленина', '5'], 1, true],
     [['ленина', '5'], ['улица', 'ленина', '7'], 0.5, false],
@@ -48,8 +52,8 @@ describe('tokenCoverage', () => {
     [['ленина'], [], 0, false],
     [[], ['ленина'], 0, false],
   ])('%j against %j', (query, candidate, ratio, allMatched) => {
-    const coverage = tokenCoverage(query, candidate);
-    expect(coverage.ratio).toBeCloseTo(ratio, 10);
-    expect(coverage.allMatched).toBe(allMatched);
+    const found = coverage(query, candidate);
+    expect(found.ratio).toBeCloseTo(ratio, 10);
+    expect(found.allMatched).toBe(allMatched);
   });
 });

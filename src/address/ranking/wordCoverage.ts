@@ -4,8 +4,8 @@ import { latinSimilarity, similarityBeforeLatin, transliterate } from './tokenSi
 type Match = { paddedWord: string; similarity: number };
 
 /**
- * `tokenCoverage` of the query words against the words of any of the given texts (words split
- * at single spaces). Every distinct word of the texts is compared with each query word once, its
+ * How well a text's words cover the query words (`coverageOf` of each query word's best
+ * similarity among them), for any of the given texts (words split at single spaces). Every distinct word of the texts is compared with each query word once, its
  * transliteration made at most once; for each query word the words that resemble it at all are
  * kept, best first, so that a text's best similarity is that of the first of them that stands
  * among its words.
