@@ -18,4 +18,3 @@ export const IONICONS_GLYPHS = {
 export const FEATHER_GLYPHS = { 'trash-2': 0xf1f6 } as const;
 
 export type IoniconName = keyof typeof IONICONS_GLYPHS;
-export type FeatherName = keyof typeof FEATHER_GLYPHS;
