@@ -170,7 +170,8 @@ describe('a start whose server does not answer', () => {
     server.on('POST', RESTORE, { body: { success: true } });
     server.on('GET', ACCEPTANCE, { text: '<html>502 Bad Gateway</html>', status: 502 });
     const app = createTestApp({ booting: true });
-    app.platform.secureStore.items.set(SESSION_STORAGE_KEY, JSON.stringify(testSession()));
+    // A token of its own: the work of an earlier test's session may still reach the server.
+    app.platform.secureStore.items.set(SESSION_STORAGE_KEY, JSON.stringify(testSession({ authToken: 'retry-token' })));
     const close = startPassengerApp(app.ctx);
     await waitUntil(() => !app.ctx.store.getState().booting);
     expect(app.ctx.store.getState().legalError).toBe(
@@ -189,7 +190,12 @@ describe('a start whose server does not answer', () => {
     await settle();
     jest.advanceTimersByTime(20000);
     await waitUntil(() => chooseScreen(app.ctx.store.getState()) === 'ride');
-    expect(server.requestsTo('/webapp/options')).toHaveLength(1);
+    // The ride screen shows once the check passes; activation then loads tariffs and options in turn, once.
+    const optionLoads = () =>
+      server.requestsTo('/webapp/options').filter((request) => request.headers['x-auth-token'] === 'retry-token');
+    await waitUntil(() => optionLoads().length > 0);
+    await settle();
+    expect(optionLoads()).toHaveLength(1);
     close();
   }, 20000);
 });
