@@ -1,23 +1,9 @@
 import type { AddressSuggestion } from '../routePoint';
 import { respellSearchForm } from '../text/normalize';
+import { withoutFlatOrEntrance, withoutHouseWord } from '../text/placeForm';
 import { primaryForm, type FieldForms } from './candidateTexts';
 import { houseTokenOfSearchText } from './houseToken';
 import type { CandidateKind } from './scoringContext';
-
-const TRAILING_FLAT = / (?:кв|квартира) \d.*$/;
-const TRAILING_ENTRANCE = / подъезд \d.*$/;
-const DOM_BEFORE_NUMBER = / дом (?=\d)/g;
-
-/**
- * An address line in search form without a flat or entrance at its end. The word tests spare
- * the scans of the patterns for the many lines that name neither.
- */
-function placeText(form: string): string {
-  let place = form;
-  if (place.includes(' кв')) place = place.replace(TRAILING_FLAT, '');
-  if (place.includes(' подъезд ')) place = place.replace(TRAILING_ENTRANCE, '');
-  return place.trim();
-}
 
 /**
  * What makes two suggestions the same place: one house whatever source spelled it, one street,
@@ -25,15 +11,15 @@ function placeText(form: string): string {
  */
 export function suggestionKey(candidate: AddressSuggestion, kind: CandidateKind, forms: FieldForms): string {
   const { address, subtitle, title } = candidate;
-  const base = placeText(address ? forms.address : subtitle ? forms.subtitle : forms.title);
+  const base = withoutFlatOrEntrance(address ? forms.address : subtitle ? forms.subtitle : forms.title);
   if (!kind.business) {
-    const titleBase = placeText(title ? forms.title : forms.address);
+    const titleBase = withoutFlatOrEntrance(title ? forms.title : forms.address);
     if (houseTokenOfSearchText(respellSearchForm(titleBase)) !== '') {
-      return `house:${titleBase.replace(DOM_BEFORE_NUMBER, ' ')}`;
+      return `house:${withoutHouseWord(titleBase)}`;
     }
   }
   if (kind.street) {
-    return `street:${title ? placeText(forms.title) : base}`;
+    return `street:${title ? withoutFlatOrEntrance(forms.title) : base}`;
   }
   if (kind.business) {
     return `biz:${primaryForm(candidate, forms)}:${base}`;

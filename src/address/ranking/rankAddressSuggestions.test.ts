@@ -1,4 +1,5 @@
 import type { AddressSuggestion } from '../routePoint';
+import { fieldForms } from './candidateTexts';
 import { rankAddressSuggestions } from './rankAddressSuggestions';
 import { scoreCandidates } from './scoreCandidate';
 import { candidateKind, createScoringContext } from './scoringContext';
@@ -11,7 +12,10 @@ const suggestion = (fields: Partial<AddressSuggestion>): AddressSuggestion => ({
 });
 
 function score(candidate: AddressSuggestion, query: string, city?: string): number {
-  return scoreCandidates([candidate], [candidateKind(candidate)], createScoringContext(query, city))[0];
+  const context = createScoringContext(query, city);
+  return scoreCandidates([candidate], [candidateKind(candidate)], context, [
+    fieldForms(candidate, context.searchText),
+  ])[0];
 }
 
 const leninaHouse = (house: string) =>

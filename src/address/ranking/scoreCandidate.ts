@@ -1,7 +1,7 @@
 import type { AddressSuggestion } from '../routePoint';
 import { isHouseFamilyMatch } from '../text/houseNumber';
 import type { CandidateKind, ScoringContext } from './scoringContext';
-import { candidateTexts, fieldForms, type CandidateTexts, type FieldForms } from './candidateTexts';
+import { candidateTexts, type CandidateTexts, type FieldForms } from './candidateTexts';
 import type { TokenCoverage } from './tokenCoverage';
 import { createWordCoverage } from './wordCoverage';
 
@@ -46,7 +46,7 @@ export function scoreCandidates(
   candidates: readonly AddressSuggestion[],
   kinds: readonly CandidateKind[],
   context: ScoringContext,
-  forms: readonly FieldForms[] = candidates.map((candidate) => fieldForms(candidate, context.searchText)),
+  forms: readonly FieldForms[],
 ): number[] {
   const texts = candidates.map((candidate, index) => candidateTexts(candidate, forms[index], context.searchText));
   const coverage = createWordCoverage(

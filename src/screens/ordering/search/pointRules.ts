@@ -40,9 +40,20 @@ export function screenNormalize(text: string | undefined): string {
 }
 
 const FLAT = /(?:^| )(?:кв|квартира) +\d/;
+const FLAT_LETTERS = 'кв';
 
-/** A suggestion for one flat rather than a house. */
+function holdsFlatLetters(text: string | undefined): boolean {
+  return typeof text === 'string' && text.toLowerCase().includes(FLAT_LETTERS);
+}
+
+/**
+ * A suggestion for one flat rather than a house. Normalising the lines keeps every pair of
+ * letters and adds none that spell «кв», so lines without «кв» in any letter case are no flat,
+ * and the costly search form of the three lines joined is made only for the others.
+ */
 export function isApartmentSuggestion(suggestion: RoutePoint): boolean {
+  const { title, subtitle, address } = suggestion;
+  if (!holdsFlatLetters(title) && !holdsFlatLetters(subtitle) && !holdsFlatLetters(address)) return false;
   return FLAT.test(screenNormalize(joinTexts(suggestion)));
 }
 
