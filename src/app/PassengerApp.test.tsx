@@ -6,7 +6,8 @@ import { PlatformProvider } from '../platform/PlatformContext';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { PassengerApp } from './PassengerApp';
 import { SESSION_STORAGE_KEY } from './session/storageQueue';
-import { startShellServer, waitUntil } from './testing/harness';
+import { startShellServer } from './testing/harness';
+import { waitUntil } from '../api/testing/waits';
 
 const server = startShellServer();
 const ACCEPTANCE = '/api/partner/legal-public/partner/97/acceptance/passenger';

@@ -11,10 +11,10 @@ import { PaymentMethodsScreen } from '../screens/trip/payment/PaymentMethodsScre
 import { PaymentScreen } from '../screens/trip/payment/PaymentScreen';
 import { ProfileScreen } from '../screens/trip/profile/ProfileScreen';
 import { LegalAcceptanceScreen, PassengerBlockedScreen, PhoneRequiredScreen } from '../screens/signin';
-import { BottomNav } from './BottomNav';
+import { BottomNav } from '../ui/BottomNav';
 import { showsBottomNav } from './navigation/chooseScreen';
 import { addressSearchData, summaryCanRate, tariffsScreenData } from './navigation/screenData';
-import { paymentMethodsSelection } from './payment/paymentMethodsSelection';
+import { paymentMethodsSelection } from '../order/paymentMethodsSelection';
 import type { RootCallbacks } from './navigation/rootCallbacks';
 import { createSignedInCallbacks, type SignedInCallbacks } from './navigation/signedInCallbacks';
 import type { ScreenInputs, SignedInScreenId } from './renderScreen';

@@ -3,7 +3,7 @@ import { loadOrderHistory } from '../api/orders/history';
 import type { PassengerSession } from '../api/session';
 import { loadPartnerTariffs } from '../api/tariffs';
 import { registerNotifications } from './activeOrder/pushRegistration';
-import { DEFAULT_TARIFFS } from './draft/defaults';
+import { DEFAULT_TARIFFS } from '../order/defaults';
 import { updateDraft } from './draft/updateDraft';
 import { locatePickup } from './pickup/locatePickup';
 import { buildRecentPoints } from './recentAddresses';

@@ -9,10 +9,10 @@ import type { PaymentMethod } from '../api/paymentMethod';
 import type { PassengerSession } from '../api/session';
 import type { Tariff } from '../api/tariffs';
 import type { PlatformServices } from '../platform/types';
-import { createDefaultDraft, DEFAULT_TARIFFS } from './draft/defaults';
+import { createDefaultDraft, DEFAULT_TARIFFS } from '../order/defaults';
 import { SESSION_STORAGE_KEY } from './session/storageQueue';
-import type { OrderDraft } from './draft/orderDraft';
-import type { AddressTarget, ScreenId } from './navigation/screenIds';
+import type { OrderDraft } from '../order/orderDraft';
+import type { AddressTarget, ScreenId } from '../order/screenIds';
 import { sharedOnce } from './sharedOnce';
 import { createStore, type Store } from './store';
 

@@ -1,5 +1,6 @@
 import { startPassengerApp } from './startup';
-import { answerQuietly, createTestApp, startShellServer, waitUntil } from './testing/harness';
+import { answerQuietly, createTestApp, startShellServer } from './testing/harness';
+import { waitUntil } from '../api/testing/waits';
 
 const server = startShellServer();
 

@@ -1,6 +1,6 @@
 import { loadActiveOrder, loadOrderDetails } from '../../api/orders/actions';
 import type { PassengerSession } from '../../api/session';
-import { startPoller } from '../poller';
+import { startPoller } from '../../platform/poller';
 import type { AppContext } from '../rootState';
 import { applyActiveOrder } from './applyActiveOrder';
 

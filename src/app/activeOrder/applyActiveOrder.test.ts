@@ -1,6 +1,7 @@
 import { mapApiOrderToActiveOrder } from '../../api/orders/mapping';
-import { createTestApp, settle } from '../testing/harness';
-import { serverOrder } from '../testing/orders';
+import { createTestApp } from '../testing/harness';
+import { settle } from '../../api/testing/waits';
+import { serverOrder } from '../../api/testing/orders';
 import { applyActiveOrder } from './applyActiveOrder';
 import { statusNotificationText } from './notificationTexts';
 

@@ -1,7 +1,7 @@
 import { loadOrderChatUnread } from '../../api/orders/chat';
 import { asRecord, readFiniteNumber } from '../../api/readers';
 import type { PassengerSession } from '../../api/session';
-import { startPoller } from '../poller';
+import { startPoller } from '../../platform/poller';
 import type { AppContext } from '../rootState';
 
 export const CHAT_UNREAD_POLL_MS = 5000;

@@ -2,7 +2,7 @@ import { mapApiOrderToActiveOrder } from '../../api/orders/mapping';
 import { testSession } from '../../api/testing/fixtures';
 import { SESSION_STORAGE_KEY } from '../session/storageQueue';
 import { createTestApp, startShellServer } from '../testing/harness';
-import { serverOrder } from '../testing/orders';
+import { serverOrder } from '../../api/testing/orders';
 import { applyActiveOrder } from './applyActiveOrder';
 import { processOrderPush } from './orderPush';
 import { registerNotifications } from './pushRegistration';

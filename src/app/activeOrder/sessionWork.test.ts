@@ -1,8 +1,9 @@
 import { testSession } from '../../api/testing/fixtures';
 import { globalClock } from '../../platform/clock';
 import { logoutPassenger } from '../session/logout';
-import { createTestApp, heldReply, settle, startShellServer, waitUntil } from '../testing/harness';
-import { serverOrder } from '../testing/orders';
+import { createTestApp, startShellServer } from '../testing/harness';
+import { heldReply, settle, waitUntil } from '../../api/testing/waits';
+import { serverOrder } from '../../api/testing/orders';
 import { watchSessionWork } from './sessionWork';
 
 const server = startShellServer();

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { mapApiOrderToActiveOrder } from '../../api/orders/mapping';
 import { createTestApp } from '../testing/harness';
-import { serverOrder } from '../testing/orders';
+import { serverOrder } from '../../api/testing/orders';
 import { renderShellScreen } from '../testing/renderShellScreen';
 import { applyActiveOrder } from './applyActiveOrder';
 

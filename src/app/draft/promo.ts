@@ -1,4 +1,4 @@
-import type { OrderDraft } from './orderDraft';
+import type { OrderDraft } from '../../order/orderDraft';
 
 export type PromoVoidingChange = 'route' | 'tariff' | 'options';
 

@@ -5,8 +5,8 @@ import { extractCityFromPoint, extractTariffCityFromPoint } from '../../address/
 import { calculateTariffPrice, calculateTariffPrices, withEstimatedPrices } from '../../api/prices';
 import { loadPartnerTariffs, type Tariff } from '../../api/tariffs';
 import type { AppContext } from '../rootState';
-import { lastPoint } from './destinationList';
-import type { OrderDraft } from './orderDraft';
+import { lastPoint } from '../../order/destinationList';
+import type { OrderDraft } from '../../order/orderDraft';
 import { CLEARED_PROMO, voidPromo } from './promo';
 import { findChosenTariff, withZeroPrice } from './tariffChoice';
 import { updateDraft } from './updateDraft';

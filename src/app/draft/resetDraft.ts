@@ -1,6 +1,6 @@
 import type { RoutePoint } from '../../address/routePoint';
 import type { AppContext } from '../rootState';
-import { DEFAULT_TARIFFS } from './defaults';
+import { DEFAULT_TARIFFS } from '../../order/defaults';
 import { CLEARED_PROMO } from './promo';
 import { withZeroPrice } from './tariffChoice';
 

@@ -1,9 +1,9 @@
 import type { RoutePoint } from '../../address/routePoint';
 import { savePassengerGeo } from '../../api/device';
-import type { AddressTarget } from '../navigation/screenIds';
+import type { AddressTarget } from '../../order/screenIds';
 import type { AppContext } from '../rootState';
 import { hasActiveOrderRoute, saveActiveOrderRoute } from './activeOrderRoute';
-import { lastPoint, moveDestination, placeDestination, removeDestination } from './destinationList';
+import { lastPoint, moveDestination, placeDestination, removeDestination } from '../../order/destinationList';
 import { recalculateRoute } from './recalculateRoute';
 import { updateDraft } from './updateDraft';
 

@@ -2,7 +2,7 @@ import { mapApiOrderToActiveOrder } from '../../api/orders/mapping';
 import { testBlockInfo, testPoint, testSession } from '../../api/testing/fixtures';
 import { createInitialRootState, type RootState } from '../rootState';
 import { createTestApp } from '../testing/harness';
-import { serverOrder } from '../testing/orders';
+import { serverOrder } from '../../api/testing/orders';
 import { chooseScreen, showsBottomNav, type ChosenScreen } from './chooseScreen';
 import { addDestinationPoint } from './navigationOperations';
 import { createSignedInCallbacks } from './signedInCallbacks';

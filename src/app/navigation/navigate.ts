@@ -1,5 +1,5 @@
 import type { AppContext } from '../rootState';
-import type { ScreenId } from './screenIds';
+import type { ScreenId } from '../../order/screenIds';
 
 export function navigate(ctx: AppContext, screen: ScreenId): void {
   ctx.store.update(() => ({ activeScreen: screen }));

@@ -4,7 +4,7 @@ import type { PassengerSession } from '../../api/session';
 import { resetDraft } from '../draft/resetDraft';
 import { locatePickup } from '../pickup/locatePickup';
 import type { AppContext } from '../rootState';
-import type { AddressTarget, ScreenId } from './screenIds';
+import type { AddressTarget, ScreenId } from '../../order/screenIds';
 
 /** The ride screen's `onNavigate`: the payment methods opened from here return here. */
 export function navigateFromRide(ctx: AppContext, screen: ScreenId): void {

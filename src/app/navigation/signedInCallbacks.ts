@@ -5,7 +5,7 @@ import type { ActiveOrder } from '../../api/orders/model';
 import type { PaymentMethod } from '../../api/paymentMethod';
 import type { Tariff } from '../../api/tariffs';
 import { applyActiveOrder } from '../activeOrder/applyActiveOrder';
-import type { OrderDraft } from '../draft/orderDraft';
+import type { OrderDraft } from '../../order/orderDraft';
 import { updateDraft } from '../draft/updateDraft';
 import {
   moveDestinationPoint,
@@ -31,7 +31,7 @@ import {
   startNewOrder,
 } from './navigationOperations';
 import { navigate } from './navigate';
-import type { AddressTarget, ScreenId } from './screenIds';
+import type { AddressTarget, ScreenId } from '../../order/screenIds';
 
 /**
  * The callbacks of the signed-in screens, bound to one context and grouped by the screen that

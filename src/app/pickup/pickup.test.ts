@@ -1,6 +1,7 @@
 import { testSession } from '../../api/testing/fixtures';
 import type { PositionFix } from '../../platform/types';
-import { createTestApp, heldReply, startShellServer, waitUntil } from '../testing/harness';
+import { createTestApp, startShellServer } from '../testing/harness';
+import { heldReply, waitUntil } from '../../api/testing/waits';
 import { getPassengerCurrentPosition } from './devicePosition';
 import { locatePickup } from './locatePickup';
 import { pickPickupOnMap } from './pickPickupOnMap';

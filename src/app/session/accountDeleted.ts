@@ -1,6 +1,6 @@
 import { setPassengerAuthToken } from '../../api/request';
 import { resetDraft } from '../draft/resetDraft';
-import { DEFAULT_PICKUP } from '../draft/defaults';
+import { DEFAULT_PICKUP } from '../../order/defaults';
 import { paymentPreferenceStorageKeys } from '../payment/storageKeys';
 import type { AppContext } from '../rootState';
 import { logoutPassenger } from './logout';

@@ -1,7 +1,8 @@
 import { ApiError } from '../../api/request';
 import { testSession } from '../../api/testing/fixtures';
 import { chooseScreen } from '../navigation/chooseScreen';
-import { answerQuietly, createTestApp, heldReply, startShellServer, waitUntil } from '../testing/harness';
+import { answerQuietly, createTestApp, startShellServer } from '../testing/harness';
+import { heldReply, waitUntil } from '../../api/testing/waits';
 import { handleAuthDone } from './authDone';
 import { acceptPassengerLegal } from './legal';
 import { legalAcceptanceErrorMessage } from './legalErrorMessage';

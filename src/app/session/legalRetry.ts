@@ -1,4 +1,4 @@
-import { startPoller } from '../poller';
+import { startPoller } from '../../platform/poller';
 import type { AppContext } from '../rootState';
 import { whileInputsHold } from '../storeEffect';
 import { retryPassengerLegalAcceptance } from './legal';

@@ -1,15 +1,8 @@
 import { testSession } from '../../api/testing/fixtures';
 import { chooseScreen } from '../navigation/chooseScreen';
 import { startPassengerApp } from '../startup';
-import {
-  answerQuietly,
-  createTestApp,
-  expectRequestsAfterWaits,
-  heldReply,
-  settle,
-  startShellServer,
-  waitUntil,
-} from '../testing/harness';
+import { answerQuietly, createTestApp, startShellServer } from '../testing/harness';
+import { expectRequestsAfterWaits, heldReply, settle, waitUntil } from '../../api/testing/waits';
 import { retryPassengerLegalAcceptance } from './legal';
 import { SESSION_STORAGE_KEY } from './storageQueue';
 

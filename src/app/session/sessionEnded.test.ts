@@ -3,7 +3,8 @@ import { loadPartnerOptions } from '../../api/options';
 import { testSession } from '../../api/testing/fixtures';
 import { chooseScreen } from '../navigation/chooseScreen';
 import { startPassengerApp } from '../startup';
-import { answerQuietly, createTestApp, heldReply, settle, startShellServer, waitUntil } from '../testing/harness';
+import { answerQuietly, createTestApp, startShellServer } from '../testing/harness';
+import { heldReply, settle, waitUntil } from '../../api/testing/waits';
 import { handleAuthDone } from './authDone';
 import { SESSION_STORAGE_KEY } from './storageQueue';
 

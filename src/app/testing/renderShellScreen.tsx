@@ -5,7 +5,7 @@ import type { FakePlatform } from '../../platform/fake';
 import { renderWithPlatform } from '../../screens/signin/testing/renderWithPlatform';
 import { chooseScreen } from '../navigation/chooseScreen';
 import { createRootCallbacks } from '../navigation/rootCallbacks';
-import type { ScreenId } from '../navigation/screenIds';
+import type { ScreenId } from '../../order/screenIds';
 import { isSignedInScreen, renderScreen } from '../renderScreen';
 import SignedInScreen from '../SignedInScreen';
 import type { AppContext } from '../rootState';

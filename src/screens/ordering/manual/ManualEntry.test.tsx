@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { withRecordingServer } from '../../../api/testing/recordingServer';
-import { heldReply } from '../../../app/testing/harness';
+import { heldReply } from '../../../api/testing/waits';
 import { geoSearches, passDebounce, PICKUP, renderSearch, settleAnswers, waitFor } from '../search/searchScreenFixture';
 
 const server = withRecordingServer();

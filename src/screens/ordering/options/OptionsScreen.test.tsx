@@ -1,17 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import type { RideOption } from '../../../api/options';
-import { createTestApp } from '../../../app/testing/harness';
-import { renderShellScreen } from '../../../app/testing/renderShellScreen';
 import { renderWithPlatform } from '../../signin/testing/renderWithPlatform';
 import { OptionsScreen } from './OptionsScreen';
-
-const CHILD_SEAT: RideOption = { id: 3, name: 'Детское кресло', price: 100 };
-const PET: RideOption = { id: 7, name: 'Перевозка животного', price: 150 };
-const CONDITIONER: RideOption = { id: 9, name: 'Кондиционер', price: 49.9 };
-
-const checked = () =>
-  screen.getAllByRole('checkbox').map((row) => [row.props.accessibilityLabel, row.props.accessibilityState.checked]);
+import { checked, CHILD_SEAT, CONDITIONER, PET } from './testing';
 
 describe('OptionsScreen', () => {
   test('nothing chosen: the summary says so and every row shows its price', () => {
@@ -57,23 +48,5 @@ describe('OptionsScreen', () => {
     expect(screen.getByText('Опций пока нет')).toBeOnTheScreen();
     expect(screen.getByText('Партнер не добавил активные опции для пассажиров.')).toBeOnTheScreen();
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
-  });
-
-  test('through the shell each tap toggles the option, keeps the screen open and voids the promo code', () => {
-    const { ctx, platform } = createTestApp();
-    ctx.store.update((state) => ({
-      options: [CHILD_SEAT, PET],
-      draft: { ...state.draft, promoCode: 'ЛЕТО', promoValid: true, promoDiscount: 50 },
-    }));
-    renderShellScreen(ctx, platform, 'options');
-    fireEvent.press(screen.getByTestId('option-7'));
-    fireEvent.press(screen.getByTestId('option-3'));
-    expect(screen.getByText('2 опц. • +250 ₽')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('option-7'));
-    expect(checked().map(([, isChecked]) => isChecked)).toEqual([true, false]);
-    const { draft, activeScreen } = ctx.store.getState();
-    expect(activeScreen).toBe('options');
-    expect(draft.selectedOptions).toEqual([CHILD_SEAT]);
-    expect(draft).toMatchObject({ promoValid: false, promoDiscount: 0 });
   });
 });

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { partnerTheme } from '../../../api/config';
-import { BOTTOM_NAV_HEIGHT } from '../../../app/BottomNav';
+import { BOTTOM_NAV_HEIGHT } from '../../../ui/BottomNav';
 import { spacing } from '../../../ui/theme';
 import { OsmMap } from '../map/OsmMap';
 import { ActiveOrderSheet } from './active/ActiveOrderSheet';

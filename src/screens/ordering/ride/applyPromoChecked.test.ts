@@ -1,7 +1,7 @@
 import { testSession } from '../../../api/testing/fixtures';
 import { withRecordingServer, type ServerReply } from '../../../api/testing/recordingServer';
-import type { OrderDraft } from '../../../app/draft/orderDraft';
-import { heldReply, waitUntil } from '../../../app/testing/harness';
+import type { OrderDraft } from '../../../order/orderDraft';
+import { heldReply, waitUntil } from '../../../api/testing/waits';
 import { applyPromoChecked, type PromoFields } from './applyPromoChecked';
 import { routedDraft } from './testing';
 

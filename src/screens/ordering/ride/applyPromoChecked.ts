@@ -1,6 +1,6 @@
 import { checkPromocode, readAppliedPromo } from '../../../api/promocode';
 import type { PassengerSession } from '../../../api/session';
-import type { OrderDraft } from '../../../app/draft/orderDraft';
+import type { OrderDraft } from '../../../order/orderDraft';
 import { orderFormValues } from './orderFormValues';
 import {
   PROMO_CHECKING,

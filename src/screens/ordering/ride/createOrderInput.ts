@@ -1,6 +1,6 @@
 import type { CreateOrderInput } from '../../../api/orders/model';
 import type { PassengerSession } from '../../../api/session';
-import type { OrderDraft } from '../../../app/draft/orderDraft';
+import type { OrderDraft } from '../../../order/orderDraft';
 import { orderPickupComment } from './entrance';
 import type { OrderFormValues } from './orderFormValues';
 

@@ -4,7 +4,7 @@ import { loadNearbyDrivers } from '../../../address/geo/nearbyDrivers';
 import type { RoutePoint } from '../../../address/routePoint';
 import { testPoint } from '../../../api/testing/fixtures';
 import { withRecordingServer, type ServerReply } from '../../../api/testing/recordingServer';
-import { heldReply, settle, waitUntil } from '../../../app/testing/harness';
+import { heldReply, settle, waitUntil } from '../../../api/testing/waits';
 import { globalClock } from '../../../platform/clock';
 import { testActiveOrder } from './active/testing/activeOrder';
 import { startNearbyCarsPolling } from './nearbyCarsPolling';

@@ -1,4 +1,4 @@
-import type { OrderDraft } from '../../../app/draft/orderDraft';
+import type { OrderDraft } from '../../../order/orderDraft';
 import {
   departureTimeText,
   orderButtonSubtitle,

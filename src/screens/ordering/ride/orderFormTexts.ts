@@ -1,7 +1,7 @@
 import { formatDistance } from '../../../api/format';
 import { wholeRubles } from '../../../api/wholeRubles';
-import { DEFAULT_DESTINATION } from '../../../app/draft/defaults';
-import type { OrderDraft } from '../../../app/draft/orderDraft';
+import { DEFAULT_DESTINATION } from '../../../order/defaults';
+import type { OrderDraft } from '../../../order/orderDraft';
 import { localDayMonthText, localDayMonthTimeText, localTimeText } from '../../../ui/clockText';
 import type { OrderFormValues } from './orderFormValues';
 import { parseServerDateMs } from './parseServerDateMs';

@@ -1,7 +1,7 @@
 import type { RoutePoint } from '../../../address/routePoint';
 import { wholeRubles } from '../../../api/wholeRubles';
-import { draftDestinations } from '../../../app/draft/destinationList';
-import type { OrderDraft } from '../../../app/draft/orderDraft';
+import { draftDestinations } from '../../../order/destinationList';
+import type { OrderDraft } from '../../../order/orderDraft';
 
 /** What the order form shows and sends, derived from the draft each time it changes. */
 export interface OrderFormValues {

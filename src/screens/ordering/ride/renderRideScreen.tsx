@@ -1,6 +1,6 @@
 import type { PassengerSession } from '../../../api/session';
 import { testSession } from '../../../api/testing/fixtures';
-import type { OrderDraft } from '../../../app/draft/orderDraft';
+import type { OrderDraft } from '../../../order/orderDraft';
 import { createFakePlatform } from '../../../platform/fake';
 import { renderWithPlatform } from '../../signin/testing/renderWithPlatform';
 import { RideScreen } from './RideScreen';

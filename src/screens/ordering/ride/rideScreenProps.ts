@@ -4,8 +4,8 @@ import type { RideOption } from '../../../api/options';
 import type { ActiveOrder } from '../../../api/orders/model';
 import type { PassengerPaymentConfig } from '../../../api/paymentConfig';
 import type { PassengerSession } from '../../../api/session';
-import type { OrderDraft } from '../../../app/draft/orderDraft';
-import type { AddressTarget } from '../../../app/navigation/screenIds';
+import type { OrderDraft } from '../../../order/orderDraft';
+import type { AddressTarget } from '../../../order/screenIds';
 
 /** The screens the ride screen opens. */
 export type RideTarget = 'tariffs' | 'paymentMethods' | 'schedule' | 'options' | 'payment' | 'routeEdit';

@@ -1,6 +1,6 @@
 import { testPoint } from '../../../api/testing/fixtures';
-import { createDefaultDraft } from '../../../app/draft/defaults';
-import type { OrderDraft } from '../../../app/draft/orderDraft';
+import { createDefaultDraft } from '../../../order/defaults';
+import type { OrderDraft } from '../../../order/orderDraft';
 
 /** A draft with one priced destination 4.5 km away in a 320 ₽ tariff; override what a test is about. */
 export function routedDraft(overrides: Partial<OrderDraft> = {}): OrderDraft {

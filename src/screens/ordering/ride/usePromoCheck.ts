@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { PassengerSession } from '../../../api/session';
-import type { OrderDraft } from '../../../app/draft/orderDraft';
+import type { OrderDraft } from '../../../order/orderDraft';
 import { applyPromoChecked } from './applyPromoChecked';
 import type { RideDraftChange } from './rideScreenProps';
 

@@ -1,20 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createTestApp } from '../../../app/testing/harness';
-import { renderShellScreen } from '../../../app/testing/renderShellScreen';
 import { renderWithPlatform } from '../../signin/testing/renderWithPlatform';
 import { ScheduleScreen } from './ScheduleScreen';
+import { OPENED, openedAtNoon } from './testing';
 
-/** 1 June 2026, 12:00 on the device clock. */
-const OPENED = new Date(2026, 5, 1, 12, 0).getTime();
 const CHECK_TITLE = 'Проверьте дату';
 const CHECK_TEXT = 'Введите дату в формате 02.06.2026 и время в формате 19:30. Время должно быть в будущем.';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(OPENED);
-});
-afterEach(() => jest.useRealTimers());
+openedAtNoon();
 
 function renderSchedule(value: string | null = null) {
   const onSelect = jest.fn();
@@ -91,18 +84,5 @@ describe('ScheduleScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Установить предзаказ' }));
     expect(onSelect).not.toHaveBeenCalled();
     expect(dialogs).toHaveLength(1);
-  });
-
-  test('through the shell a choice becomes the draft time and returns to the ride; "Сейчас" clears it', () => {
-    const { ctx, platform } = createTestApp();
-    renderShellScreen(ctx, platform, 'schedule');
-    fireEvent.press(screen.getByText('+1 час'));
-    expect(ctx.store.getState()).toMatchObject({
-      activeScreen: 'ride',
-      draft: { scheduledAt: new Date(OPENED + 3_600_000).toISOString() },
-    });
-    act(() => ctx.store.update(() => ({ activeScreen: 'schedule' })));
-    fireEvent.press(screen.getByText('Ищем ближайшего водителя'));
-    expect(ctx.store.getState()).toMatchObject({ activeScreen: 'ride', draft: { scheduledAt: null } });
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { withRecordingServer } from '../../../api/testing/recordingServer';
-import { heldReply } from '../../../app/testing/harness';
+import { heldReply } from '../../../api/testing/waits';
 import { OsmMap } from '../map/OsmMap';
 import {
   answerSuggestions,

@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-na
 
 import type { RoutePoint } from '../../../address/routePoint';
 import { suggestAddresses } from '../../../address/suggest/suggestAddresses';
-import type { AddressTarget } from '../../../app/navigation/screenIds';
+import type { AddressTarget } from '../../../order/screenIds';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { colors, spacing } from '../../../ui/theme';
 import { ManualEntry } from '../manual/ManualEntry';

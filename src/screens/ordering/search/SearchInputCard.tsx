@@ -1,7 +1,7 @@
 import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { AddressTarget } from '../../../app/navigation/screenIds';
+import type { AddressTarget } from '../../../order/screenIds';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';

@@ -1,5 +1,5 @@
 import type { RoutePoint } from '../../../address/routePoint';
-import { SAMPLE_PLACES } from '../../../app/draft/defaults';
+import { SAMPLE_PLACES } from '../../../order/defaults';
 import { dedupeAddressSuggestions } from './suggestionDedupe';
 
 /**

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RoutePoint } from '../../../address/routePoint';
 import type { RecordedRequest, RecordingServer, ServerReply } from '../../../api/testing/recordingServer';
-import type { AddressTarget } from '../../../app/navigation/screenIds';
+import type { AddressTarget } from '../../../order/screenIds';
 import { renderWithPlatform } from '../../signin/testing/renderWithPlatform';
 import { AddressSearchScreen, type AddressSearchScreenProps } from './AddressSearchScreen';
 

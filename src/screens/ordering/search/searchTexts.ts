@@ -1,4 +1,4 @@
-import type { AddressTarget } from '../../../app/navigation/screenIds';
+import type { AddressTarget } from '../../../order/screenIds';
 
 export interface TargetTexts {
   title: string;

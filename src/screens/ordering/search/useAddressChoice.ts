@@ -4,7 +4,7 @@ import { useLatestCallback } from '../../../ui/useLatestCallback';
 import { geocodePoint } from '../../../address/geo/geocodePoint';
 import { reverseGeocode } from '../../../address/geo/reverseGeocode';
 import type { RoutePoint } from '../../../address/routePoint';
-import type { AddressTarget } from '../../../app/navigation/screenIds';
+import type { AddressTarget } from '../../../order/screenIds';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { useOpenFlag } from '../../signin/useOpenFlag';
 import type { MapPickZoom } from '../map/osmMapProps';

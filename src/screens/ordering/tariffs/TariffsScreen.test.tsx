@@ -1,35 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Tariff } from '../../../api/tariffs';
-import { renderShellScreen } from '../../../app/testing/renderShellScreen';
-import { createTestApp } from '../../../app/testing/harness';
 import { renderWithPlatform } from '../../signin/testing/renderWithPlatform';
+import { COMFORT, ECO } from './testing';
 import { TariffsScreen } from './TariffsScreen';
 
 const NBSP = '\u00A0';
-
-const tariff = (id: string, title: string, overrides: Partial<Tariff> = {}): Tariff => ({
-  id,
-  title,
-  eta: '3 мин',
-  price: 0,
-  description: '',
-  seats: 4,
-  ...overrides,
-});
-
-const ECO = tariff('1', 'Эконом', {
-  price: 1250,
-  description: 'Обычный автомобиль',
-  podacha: 1500,
-  freeWaitMin: 7.6,
-  priceKmCity: 25,
-  kmTiersCity: [{ kmFrom: 0, kmTo: 10, pricePerKm: 30 }],
-  activeDaysMask: 21,
-  activeFrom: '22:00',
-  activeTo: '06:00',
-});
-const COMFORT = tariff('2', 'Комфорт', { price: 1480 });
 
 function renderTariffs(showPrices: boolean, priceFrom: boolean) {
   const onSelect = jest.fn();
@@ -83,19 +58,5 @@ describe('TariffsScreen', () => {
     expect(radios[0].props.accessibilityLabel).toMatch(/^Эконом\. По маршруту: 1\u00A0250 ₽\. Обычный автомобиль\./);
     fireEvent.press(cardOf('1').getByText('Пн, Ср, Пт, 22:00–06:00'));
     expect(onSelect).toHaveBeenCalledWith(ECO);
-  });
-
-  test('through the shell a choice becomes the draft tariff, voids the promo code and returns to the ride', () => {
-    const { ctx, platform } = createTestApp();
-    ctx.store.update((state) => ({
-      tariffs: [ECO, COMFORT],
-      draft: { ...state.draft, tariff: COMFORT, promoCode: 'ЛЕТО', promoValid: true, promoDiscount: 50 },
-    }));
-    renderShellScreen(ctx, platform, 'tariffs');
-    fireEvent.press(screen.getByTestId('tariff-1'));
-    const { draft, activeScreen } = ctx.store.getState();
-    expect(activeScreen).toBe('ride');
-    expect(draft.tariff).toEqual(ECO);
-    expect(draft).toMatchObject({ promoValid: false, promoDiscount: 0 });
   });
 });

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { testSession } from '../../../api/testing/fixtures';
-import { heldReply, settle, startShellServer } from '../../../app/testing/harness';
+import { withRecordingServer } from '../../../api/testing/recordingServer';
+import { heldReply, settle } from '../../../api/testing/waits';
 import { renderWithPlatform } from '../../signin/testing/renderWithPlatform';
 import { ChatScreen } from './ChatScreen';
 
-const server = startShellServer();
+const server = withRecordingServer();
 const MESSAGES = '/api/order-chat/42/messages';
 const session = testSession();
 

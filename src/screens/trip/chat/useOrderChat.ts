@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { loadOrderChatMessages, sendOrderChatMessage } from '../../../api/orders/chat';
 import type { PassengerSession } from '../../../api/session';
-import { startPoller } from '../../../app/poller';
+import { startPoller } from '../../../platform/poller';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { useOpenFlag } from '../../signin/useOpenFlag';
 import { lastMessageId, mergeChatMessages, readChatAnswer, readSentMessage, type ChatMessage } from './chatMessages';

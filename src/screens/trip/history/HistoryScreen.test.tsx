@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { testSession } from '../../../api/testing/fixtures';
-import { heldReply, settle, startShellServer } from '../../../app/testing/harness';
+import { withRecordingServer } from '../../../api/testing/recordingServer';
+import { heldReply, settle } from '../../../api/testing/waits';
 import { renderWithPlatform } from '../../signin/testing/renderWithPlatform';
 import { HistoryScreen } from './HistoryScreen';
 
-const server = startShellServer();
+const server = withRecordingServer();
 const HISTORY = '/webapp/orders-history';
 
 const ride = (overrides: Record<string, unknown> = {}) => ({

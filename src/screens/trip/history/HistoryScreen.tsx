@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PassengerSession } from '../../../api/session';
-import { BOTTOM_NAV_HEIGHT } from '../../../app/BottomNav';
+import { BOTTOM_NAV_HEIGHT } from '../../../ui/BottomNav';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { colors, fontSize, spacing } from '../../../ui/theme';

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PassengerPaymentConfig } from '../../../api/paymentConfig';
 import type { PaymentMethod } from '../../../api/paymentMethod';
-import type { PaymentSelectionMode } from '../../../app/payment/paymentMethodsSelection';
+import type { PaymentSelectionMode } from '../../../order/paymentMethodsSelection';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { colors, fontSize, spacing } from '../../../ui/theme';

@@ -2,12 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ActiveOrder } from '../../../api/orders/model';
 import { testSession } from '../../../api/testing/fixtures';
-import { heldReply, startShellServer } from '../../../app/testing/harness';
+import { withRecordingServer } from '../../../api/testing/recordingServer';
+import { heldReply } from '../../../api/testing/waits';
 import { renderWithPlatform } from '../../signin/testing/renderWithPlatform';
 import { finishedOrder } from '../testing/finishedOrder';
 import { RatingScreen } from './RatingScreen';
 
-const server = startShellServer();
+const server = withRecordingServer();
 const RATE = '/api/rate-order';
 
 const order = finishedOrder();

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withRecordingServer } from '../../../../api/testing/recordingServer';
 import { testSession } from '../../../../api/testing/fixtures';
-import { heldReply, settle } from '../../../../app/testing/harness';
-import { serverOrder } from '../../../../app/testing/orders';
+import { heldReply, settle } from '../../../../api/testing/waits';
+import { serverOrder } from '../../../../api/testing/orders';
 import { createFakePlatform } from '../../../../platform/fake';
 import { callDriver, markPassengerReady } from './orderActions';
 import { testActiveOrder } from './testing/activeOrder';

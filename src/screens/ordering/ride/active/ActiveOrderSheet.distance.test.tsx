@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withRecordingServer, type ServerReply } from '../../../../api/testing/recordingServer';
 import { testPoint } from '../../../../api/testing/fixtures';
-import { heldReply, settle } from '../../../../app/testing/harness';
+import { heldReply, settle } from '../../../../api/testing/waits';
 import { testActiveOrder, testDraft } from './testing/activeOrder';
 import { renderSheet } from './testing/renderSheet';
 

@@ -1,5 +1,5 @@
 import type { ActiveOrder } from '../../../../api/orders/model';
-import type { OrderDraft } from '../../../../app/draft/orderDraft';
+import type { OrderDraft } from '../../../../order/orderDraft';
 import { driverAndCarText, driverContactLines } from './driverTexts';
 import { routeText } from './orderRoute';
 import { arrivalLine, countdownLine, idlePriceLine, idleTimeLine, preOrderLine, waitingLine } from './timerLines';

@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { ActiveOrder } from '../../../../api/orders/model';
 import type { PassengerPaymentConfig } from '../../../../api/paymentConfig';
 import type { PassengerSession } from '../../../../api/session';
-import type { OrderDraft } from '../../../../app/draft/orderDraft';
+import type { OrderDraft } from '../../../../order/orderDraft';
 
 /** Screens the running order opens. */
 export type ActiveOrderTarget = 'paymentMethods' | 'payment' | 'routeEdit';

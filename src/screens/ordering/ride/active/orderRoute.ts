@@ -1,7 +1,7 @@
 import type { RoutePoint } from '../../../../address/routePoint';
 import type { ActiveOrder } from '../../../../api/orders/model';
-import { draftDestinations } from '../../../../app/draft/destinationList';
-import type { OrderDraft } from '../../../../app/draft/orderDraft';
+import { draftDestinations } from '../../../../order/destinationList';
+import type { OrderDraft } from '../../../../order/orderDraft';
 
 type OrderRoute = Pick<ActiveOrder, 'routePoints' | 'destinationPending'>;
 

@@ -1,6 +1,6 @@
 import type { RoutePoint } from '../../../../address/routePoint';
 import type { ActiveOrder } from '../../../../api/orders/model';
-import { lastPoint } from '../../../../app/draft/destinationList';
+import { lastPoint } from '../../../../order/destinationList';
 
 /**
  * The two ends of the driver's remaining way: to the pickup on the approach, to the last

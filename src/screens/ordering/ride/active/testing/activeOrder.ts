@@ -1,6 +1,6 @@
 import type { ActiveOrder } from '../../../../../api/orders/model';
-import { createDefaultDraft } from '../../../../../app/draft/defaults';
-import type { OrderDraft } from '../../../../../app/draft/orderDraft';
+import { createDefaultDraft } from '../../../../../order/defaults';
+import type { OrderDraft } from '../../../../../order/orderDraft';
 import { twoDigits } from '../../../../../ui/clockText';
 
 /** A cash order of 300 ₽ in the search, with nothing else set; override what a test is about. */

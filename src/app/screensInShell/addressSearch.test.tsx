@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { mapApiOrderToActiveOrder } from '../../../api/orders/mapping';
-import { withRecordingServer } from '../../../api/testing/recordingServer';
-import { createRootCallbacks } from '../../../app/navigation/rootCallbacks';
-import type { RootState } from '../../../app/rootState';
-import SignedInScreen from '../../../app/SignedInScreen';
-import { createTestApp } from '../../../app/testing/harness';
-import { serverOrder } from '../../../app/testing/orders';
-import { renderWithPlatform } from '../../signin/testing/renderWithPlatform';
+import { mapApiOrderToActiveOrder } from '../../api/orders/mapping';
+import { withRecordingServer } from '../../api/testing/recordingServer';
+import { createRootCallbacks } from '../navigation/rootCallbacks';
+import type { RootState } from '../rootState';
+import SignedInScreen from '../SignedInScreen';
+import { createTestApp } from '../testing/harness';
+import { serverOrder } from '../../api/testing/orders';
+import { renderWithPlatform } from '../../screens/signin/testing/renderWithPlatform';
 
 const server = withRecordingServer();
 

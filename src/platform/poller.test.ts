@@ -1,4 +1,4 @@
-import { globalClock } from '../platform/clock';
+import { globalClock } from './clock';
 import { pollBackoffMs, startPoller } from './poller';
 
 /** A poll whose answers the test gives by hand, recording when each one started. */

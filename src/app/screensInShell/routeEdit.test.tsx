@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { testPoint } from '../../../api/testing/fixtures';
-import { answerQuietly, createTestApp, settle, startShellServer } from '../../../app/testing/harness';
-import { renderShellScreen } from '../../../app/testing/renderShellScreen';
-import { touchGesture } from './testing/touchGesture';
+import { testPoint } from '../../api/testing/fixtures';
+import { answerQuietly, createTestApp, startShellServer } from '../testing/harness';
+import { settle } from '../../api/testing/waits';
+import { renderShellScreen } from '../testing/renderShellScreen';
+import { touchGesture } from '../../screens/ordering/route/testing/touchGesture';
 
 const server = startShellServer();
 

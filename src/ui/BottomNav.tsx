@@ -1,10 +1,10 @@
-import { Ionicon } from '../ui/icons/Ionicon';
-import type { IoniconName } from '../ui/icons/glyphs';
+import { Ionicon } from './icons/Ionicon';
+import type { IoniconName } from './icons/glyphs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize } from '../ui/theme';
-import type { ScreenId } from './navigation/screenIds';
+import { colors, fontSize } from './theme';
+import type { ScreenId } from '../order/screenIds';
 
 type IconName = IoniconName;
 

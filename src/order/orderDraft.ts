@@ -1,7 +1,7 @@
-import type { RoutePoint } from '../../address/routePoint';
-import type { PaymentMethod } from '../../api/paymentMethod';
-import type { RideOption } from '../../api/options';
-import type { Tariff } from '../../api/tariffs';
+import type { RoutePoint } from '../address/routePoint';
+import type { PaymentMethod } from '../api/paymentMethod';
+import type { RideOption } from '../api/options';
+import type { Tariff } from '../api/tariffs';
 
 /** The order the passenger is composing on the ride screen. */
 export interface OrderDraft {

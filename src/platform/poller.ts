@@ -1,4 +1,4 @@
-import type { Clock } from '../platform/types';
+import type { Clock } from './types';
 
 /** The first wait after a failed poll; each further failure doubles it, up to the cap. */
 export const POLL_BACKOFF_START_MS = 5000;

@@ -1,5 +1,5 @@
-import type { RoutePoint } from '../../address/routePoint';
-import type { Tariff } from '../../api/tariffs';
+import type { RoutePoint } from '../address/routePoint';
+import type { Tariff } from '../api/tariffs';
 import type { OrderDraft } from './orderDraft';
 
 export const DEFAULT_PICKUP: RoutePoint = {
