@@ -47,6 +47,37 @@ const plainTypeScript = {
   ],
 };
 
+// The floors of src/, top to bottom: app, screens, order and ui, address, api, point; platform
+// beside them. A folder never reaches up: each names the folders above it.
+const floors = [
+  { folder: 'src/screens', above: ['app'], rules: platformOnly },
+  { folder: 'src/ui', above: ['app', 'screens'], rules: platformOnly },
+  { folder: 'src/ui/icons', above: ['app', 'screens'], rules: {} },
+  { folder: 'src/order', above: ['app', 'screens', 'ui'], rules: plainTypeScript },
+  { folder: 'src/address', above: ['app', 'screens', 'order', 'ui'], rules: plainTypeScript },
+  { folder: 'src/api', above: ['app', 'screens', 'order', 'ui', 'address'], rules: plainTypeScript },
+  {
+    folder: 'src/point',
+    above: ['app', 'screens', 'order', 'ui', 'address', 'api', 'platform'],
+    rules: plainTypeScript,
+  },
+  { folder: 'src/platform', above: ['app', 'screens', 'order', 'address', 'api'], rules: {} },
+];
+
+/** The folder's own restrictions and one more pattern: no relative path up into a folder above. */
+function floorRestrictions({ folder, above, rules }) {
+  return {
+    paths: rules.paths ?? [],
+    patterns: [
+      ...(rules.patterns ?? []),
+      {
+        regex: `^(\\./)?(\\.\\./)+(${above.join('|')})(/|$)`,
+        message: `${folder} sits beneath ${above.join(', ')}: move what both need down, or pass it in.`,
+      },
+    ],
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -86,4 +117,8 @@ module.exports = defineConfig([
     ignores: ['bench/blank/**'],
     rules: { 'no-restricted-imports': ['error', plainTypeScript] },
   },
+  ...floors.map((floor) => ({
+    files: [`${floor.folder}/**`],
+    rules: { 'no-restricted-imports': ['error', floorRestrictions(floor)] },
+  })),
 ]);

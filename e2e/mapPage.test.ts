@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Browser, Frame, Page } from 'playwright-core';
 
 import { LOCAL_SIMULATOR_ORIGIN } from '../config/buildSettings';
-import type { RoutePoint } from '../src/address/routePoint';
+import type { RoutePoint } from '../src/point/routePoint';
 import { buildMapPage, type MapPageInputs } from '../src/screens/ordering/map/mapPage';
 import { pagePickup, pagePoint } from '../src/screens/ordering/map/mapPoints';
 import { mapScriptCall, type MapCall } from '../src/screens/ordering/map/mapScriptCall';

@@ -1,7 +1,7 @@
 import { loadNearbyDrivers } from '../../src/address/geo/nearbyDrivers';
 import { geocodePoint } from '../../src/address/geo/geocodePoint';
 import { reverseGeocode } from '../../src/address/geo/reverseGeocode';
-import { getRouteDistance, getRoutePolyline } from '../../src/address/geo/route';
+import { getRouteDistance, getRoutePolyline } from '../../src/api/route';
 import { suggestAddresses } from '../../src/address/suggest/suggestAddresses';
 import { DESTINATION, metresBetween, PICKUP, startContractSimulator } from './support';
 

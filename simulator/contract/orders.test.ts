@@ -19,8 +19,8 @@ import { asList, asRecord } from '../../src/api/readers';
 import { loadPartnerTariffs } from '../../src/api/tariffs';
 import type { PassengerSession } from '../../src/api/session';
 import { geocodePoint } from '../../src/address/geo/geocodePoint';
-import { getRouteDistance } from '../../src/address/geo/route';
-import type { RoutePoint } from '../../src/address/routePoint';
+import { getRouteDistance } from '../../src/api/route';
+import type { RoutePoint } from '../../src/point/routePoint';
 import { suggestAddresses } from '../../src/address/suggest/suggestAddresses';
 import {
   apiErrorOf,

@@ -3,11 +3,11 @@ import { createOrder } from '../../src/api/orders/create';
 import { buildActiveOrderFromCreateResponse } from '../../src/api/orders/createdOrder';
 import type { ActiveOrder, CreateOrderInput } from '../../src/api/orders/model';
 import { loadPartnerTariffs } from '../../src/api/tariffs';
-import { getRouteDistance } from '../../src/address/geo/route';
+import { getRouteDistance } from '../../src/api/route';
 import { ApiError, setApiBaseUrl, setPassengerAuthToken } from '../../src/api/request';
 import type { PassengerSession } from '../../src/api/session';
 import { testOrderInput } from '../../src/api/testing/fixtures';
-import type { RoutePoint } from '../../src/address/routePoint';
+import type { RoutePoint } from '../../src/point/routePoint';
 import { startSimulator, type RunningSimulator } from '../server';
 
 /**

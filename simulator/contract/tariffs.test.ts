@@ -2,7 +2,7 @@ import { loadPartnerOptions } from '../../src/api/options';
 import { calculateTariffPrice, calculateTariffPrices } from '../../src/api/prices';
 import { checkPromocode, readAppliedPromo } from '../../src/api/promocode';
 import { loadPartnerTariffs, type Tariff } from '../../src/api/tariffs';
-import { getRouteDistance } from '../../src/address/geo/route';
+import { getRouteDistance } from '../../src/api/route';
 import { apiErrorOf, DESTINATION, PICKUP, pointAt, signInPassenger, startContractSimulator } from './support';
 
 const contract = startContractSimulator();

@@ -3,7 +3,7 @@
  * would see for typical queries.
  */
 
-import type { AddressSuggestion, RoutePoint } from '../../src/address/routePoint';
+import type { AddressSuggestion, RoutePoint } from '../../src/point/routePoint';
 import { mapDadataSuggestion } from '../../src/address/services/dadataSuggestion';
 import { mapYandexSuggestion } from '../../src/address/services/yandexSuggestion';
 import { arrangeSuggestions } from '../../src/address/suggest/arrangeSuggestions';

@@ -1,4 +1,4 @@
-import type { RoutePoint } from '../address/routePoint';
+import type { RoutePoint } from '../point/routePoint';
 import { getPartnerRequestId, request } from './request';
 import { asRecord, readFiniteNumber, readOptionalNumber, readText, withoutAbsent } from './readers';
 import { tariffRuleId, type Tariff } from './tariffs';

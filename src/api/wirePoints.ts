@@ -1,4 +1,4 @@
-import type { RoutePoint } from '../address/routePoint';
+import type { RoutePoint } from '../point/routePoint';
 
 /** The address line sent for a point: its `address`, else its `title`. */
 export function pointAddress(point: RoutePoint): string {

@@ -1,4 +1,4 @@
-import type { RoutePoint } from '../address/routePoint';
+import type { RoutePoint } from '../point/routePoint';
 
 export const RECENT_ADDRESS_LIMIT = 6;
 

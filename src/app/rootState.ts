@@ -1,4 +1,4 @@
-import type { GeoPosition, RoutePoint } from '../address/routePoint';
+import type { GeoPosition, RoutePoint } from '../point/routePoint';
 import type { PassengerBlockInfo } from '../api/block';
 import type { LegalAcceptanceStatus } from '../api/legal';
 import { loadNativeAuthConfig, type NativeAuthConfig } from '../api/nativeAuthConfig';

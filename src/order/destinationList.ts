@@ -1,4 +1,4 @@
-import type { RoutePoint } from '../address/routePoint';
+import type { RoutePoint } from '../point/routePoint';
 import type { OrderDraft } from './orderDraft';
 
 /** The draft's destinations: its list, else its one destination, else none. */

@@ -1,4 +1,4 @@
-import type { RoutePoint } from '../address/routePoint';
+import type { RoutePoint } from '../point/routePoint';
 import type { PaymentMethod } from '../api/paymentMethod';
 import type { RideOption } from '../api/options';
 import type { Tariff } from '../api/tariffs';

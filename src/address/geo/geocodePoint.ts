@@ -1,11 +1,11 @@
 import { readFiniteNumber } from '../../api/readers';
-import type { RoutePoint } from '../routePoint';
+import type { RoutePoint } from '../../point/routePoint';
 import { hasFinitePosition } from '../position';
 import { firstText } from '../services/answerText';
 import { mapDadataSuggestion } from '../services/dadataSuggestion';
 import { requestYandexGeocode } from '../services/geocodeRequest';
 import { requestDadataSuggestions } from '../services/suggestRequests';
-import { cleanRoutePointAddress } from '../text/compact';
+import { cleanRoutePointAddress } from '../../point/compact';
 
 /** A point needs the geocoder unless it already has a position and nothing asks for a lookup. */
 function needsGeocoding(point: RoutePoint): boolean {

@@ -1,8 +1,8 @@
 import { asRecord, readFiniteNumber, readText } from '../../api/readers';
 import { request } from '../../api/request';
 import { partnerTheme } from '../../api/config';
-import type { RoutePoint } from '../routePoint';
-import { joinNonEmpty } from '../text/join';
+import type { RoutePoint } from '../../point/routePoint';
+import { joinNonEmpty } from '../../point/join';
 
 const DEFAULT_RADIUS_METERS = 5000;
 

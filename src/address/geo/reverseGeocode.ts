@@ -1,11 +1,11 @@
 import { readOptionalText } from '../../api/readers';
-import type { RoutePoint } from '../routePoint';
+import type { RoutePoint } from '../../point/routePoint';
 import { firstText } from '../services/answerText';
 import { mapDadataSuggestion } from '../services/dadataSuggestion';
 import { requestYandexGeocode } from '../services/geocodeRequest';
 import { requestDadataGeolocate } from '../services/suggestRequests';
-import { cleanRoutePointAddress } from '../text/compact';
-import { stripEntranceFromAddress } from '../text/entrance';
+import { cleanRoutePointAddress } from '../../point/compact';
+import { stripEntranceFromAddress } from '../../point/entrance';
 
 const CURRENT_POSITION = 'Текущая геопозиция';
 

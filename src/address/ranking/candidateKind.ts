@@ -1,5 +1,5 @@
-import type { AddressSuggestion } from '../routePoint';
-import { hasAnyKeywordWord } from '../text/keywords';
+import type { AddressSuggestion } from '../../point/routePoint';
+import { hasAnyKeywordWord } from '../../point/keywords';
 
 const STREET_TITLE_WORDS = [
   'ул',

@@ -1,5 +1,5 @@
-import type { AddressSuggestion } from '../routePoint';
-import { respellSearchForm } from '../text/normalize';
+import type { AddressSuggestion } from '../../point/routePoint';
+import { respellSearchForm } from '../../point/normalize';
 
 /** The texts of one candidate that scoring compares with the query, all in search form. */
 export type CandidateTexts = {

@@ -1,5 +1,5 @@
-import type { AddressSuggestion } from '../routePoint';
-import { normalizeAddressSearchText } from '../text/normalize';
+import type { AddressSuggestion } from '../../point/routePoint';
+import { normalizeAddressSearchText } from '../../point/normalize';
 import { fieldForms } from './candidateTexts';
 import { keyMatchTest, suggestionKey } from './dedupeKey';
 import { candidateKind } from './scoringContext';

@@ -1,5 +1,5 @@
-import type { AddressSuggestion } from '../routePoint';
-import { respellSearchForm } from '../text/normalize';
+import type { AddressSuggestion } from '../../point/routePoint';
+import { respellSearchForm } from '../../point/normalize';
 import { withoutFlatOrEntrance, withoutHouseWord } from '../text/placeForm';
 import { primaryForm, type FieldForms } from './candidateTexts';
 import { houseTokenOfSearchText } from './houseToken';

@@ -1,5 +1,5 @@
 import { HOUSE_CANDIDATE_SOURCE } from '../text/houseNumber';
-import { normalizeAddressSearchText } from '../text/normalize';
+import { normalizeAddressSearchText } from '../../point/normalize';
 
 // Word boundaries as lookarounds: the scan then only stops where a digit or «дом» begins.
 const NUMBER_AFTER_DOM = new RegExp(`(?<!\\S)дом\\s+(${HOUSE_CANDIDATE_SOURCE})(?!\\S)`);

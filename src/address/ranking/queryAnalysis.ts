@@ -1,5 +1,5 @@
-import { hasAnyKeywordWord } from '../text/keywords';
-import { normalizeAddressSearchText } from '../text/normalize';
+import { hasAnyKeywordWord } from '../../point/keywords';
+import { normalizeAddressSearchText } from '../../point/normalize';
 import { getHouseToken } from './houseToken';
 
 const ADDRESS_WORDS = [

@@ -1,4 +1,4 @@
-import type { AddressSuggestion } from '../routePoint';
+import type { AddressSuggestion } from '../../point/routePoint';
 import { fieldForms } from './candidateTexts';
 import { rankAddressSuggestions } from './rankAddressSuggestions';
 import { scoreCandidates } from './scoreCandidate';

@@ -1,4 +1,4 @@
-import type { AddressSuggestion } from '../routePoint';
+import type { AddressSuggestion } from '../../point/routePoint';
 import { fieldForms, type FieldForms } from './candidateTexts';
 import { keyMatchTest, suggestionKey } from './dedupeKey';
 import { scoreCandidates } from './scoreCandidate';

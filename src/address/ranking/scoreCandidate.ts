@@ -1,4 +1,4 @@
-import type { AddressSuggestion } from '../routePoint';
+import type { AddressSuggestion } from '../../point/routePoint';
 import { isHouseFamilyMatch } from '../text/houseNumber';
 import type { CandidateKind, ScoringContext } from './scoringContext';
 import { candidateTexts, type CandidateTexts, type FieldForms } from './candidateTexts';

@@ -1,8 +1,8 @@
-import type { AddressSuggestion } from '../routePoint';
-import { normalizeAddressSearchText } from '../text/normalize';
+import type { AddressSuggestion } from '../../point/routePoint';
+import { normalizeAddressSearchText } from '../../point/normalize';
 import { isBusinessCandidate, isStreetCandidate, lowerCaseTags } from './candidateKind';
 import { houseTokenOfSearchText } from './houseToken';
-import { memoiseText } from '../memoise';
+import { memoiseText } from '../../point/memoise';
 import { analyseQuery, type QueryAnalysis } from './queryAnalysis';
 
 /** What scoring and keys need besides the candidate, shared by all candidates of one ranking. */

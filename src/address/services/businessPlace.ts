@@ -1,6 +1,6 @@
-import { containsAnyKeyword, hasAnyKeywordWord } from '../text/keywords';
-import { joinDistinct } from '../text/join';
-import { normalizeAddressText, type Normalize } from '../text/normalize';
+import { containsAnyKeyword, hasAnyKeywordWord } from '../../point/keywords';
+import { joinDistinct } from '../../point/join';
+import { normalizeAddressText, type Normalize } from '../../point/normalize';
 
 const TRANSPORT_PLACE_TYPES: readonly (readonly [string, string])[] = [
   ['railway terminal', 'Железнодорожный вокзал'],

@@ -1,9 +1,9 @@
 import { asRecord, readFiniteNumber } from '../../api/readers';
-import type { AddressSuggestion } from '../routePoint';
-import { classifyAddressPart, type ClassifyAddressPart } from '../text/addressParts';
-import { compactRoutePointAddress } from '../text/compact';
-import { joinDistinct, joinNonEmpty } from '../text/join';
-import { normalizeAddressText, type Normalize } from '../text/normalize';
+import type { AddressSuggestion } from '../../point/routePoint';
+import { classifyAddressPart, type ClassifyAddressPart } from '../../point/addressParts';
+import { compactRoutePointAddress } from '../../point/compact';
+import { joinDistinct, joinNonEmpty } from '../../point/join';
+import { normalizeAddressText, type Normalize } from '../../point/normalize';
 import { firstText } from './answerText';
 import { placeholderPosition } from './placeholderPosition';
 import { pointDistanceMeters } from './pointDistance';

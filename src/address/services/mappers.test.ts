@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { RoutePoint } from '../routePoint';
+import type { RoutePoint } from '../../point/routePoint';
 import { businessPlaceType, formatBusinessSuggestion } from './businessPlace';
 import { mapDadataSuggestion } from './dadataSuggestion';
 import { pointDistanceMeters } from './pointDistance';

@@ -1,4 +1,4 @@
-import type { GeoPosition, RoutePoint } from '../routePoint';
+import type { GeoPosition, RoutePoint } from '../../point/routePoint';
 
 /** The draft's default pickup, used when a search has no usable reference point. */
 const DEFAULT_POSITION: GeoPosition = { lat: 53.169258, lng: 45.047867 };

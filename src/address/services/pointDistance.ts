@@ -1,4 +1,4 @@
-import type { RoutePoint } from '../routePoint';
+import type { RoutePoint } from '../../point/routePoint';
 
 const EARTH_DIAMETER_METERS = 12742000;
 const RADIANS_PER_DEGREE = Math.PI / 180;

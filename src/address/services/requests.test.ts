@@ -1,6 +1,6 @@
 import { isApiError } from '../../api/request';
 import { withRecordingServer } from '../../api/testing/recordingServer';
-import type { RoutePoint } from '../routePoint';
+import type { RoutePoint } from '../../point/routePoint';
 import { requestYandexGeocode } from './geocodeRequest';
 import { requestDadataGeolocate, requestDadataSuggestions, requestYandexSuggestions } from './suggestRequests';
 

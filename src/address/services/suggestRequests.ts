@@ -1,8 +1,8 @@
 import { asList, asRecord } from '../../api/readers';
 import { getPartnerRequestId, request } from '../../api/request';
 import { finiteOrAbsent } from '../position';
-import type { RoutePoint } from '../routePoint';
-import { normalizeAddressText } from '../text/normalize';
+import type { RoutePoint } from '../../point/routePoint';
+import { normalizeAddressText } from '../../point/normalize';
 
 export type SuggestTypes = 'geo' | 'biz';
 

@@ -1,8 +1,8 @@
 import { asList, asRecord, readFiniteNumber, readOptionalText, type JsonRecord } from '../../api/readers';
-import type { AddressSuggestion } from '../routePoint';
-import { containsAnyKeyword } from '../text/keywords';
-import { joinDistinct, joinNonEmpty } from '../text/join';
-import { normalizeAddressText, type Normalize } from '../text/normalize';
+import type { AddressSuggestion } from '../../point/routePoint';
+import { containsAnyKeyword } from '../../point/keywords';
+import { joinDistinct, joinNonEmpty } from '../../point/join';
+import { normalizeAddressText, type Normalize } from '../../point/normalize';
 import { firstText, readTextList } from './answerText';
 import { formatBusinessSuggestion, type FormattedBusiness } from './businessPlace';
 import { placeholderPosition } from './placeholderPosition';

@@ -1,4 +1,4 @@
-import type { AddressSuggestion, RoutePoint } from '../routePoint';
+import type { AddressSuggestion, RoutePoint } from '../../point/routePoint';
 import { arrangeSuggestions, type SuggestionInput } from './arrangeSuggestions';
 import { buildStreetPrompt } from './streetPrompt';
 

@@ -1,9 +1,9 @@
-import { joinNonEmpty } from '../text/join';
-import { hasAnyKeywordWord } from '../text/keywords';
-import type { Normalize } from '../text/normalize';
+import { joinNonEmpty } from '../../point/join';
+import { hasAnyKeywordWord } from '../../point/keywords';
+import type { Normalize } from '../../point/normalize';
 import { createTextCache, type TextCache } from '../text/textCache';
 import { rankSuggestionPlaces } from '../ranking/rankAddressSuggestions';
-import type { AddressSuggestion, RoutePoint } from '../routePoint';
+import type { AddressSuggestion, RoutePoint } from '../../point/routePoint';
 import { pointDistanceMeters } from '../services/pointDistance';
 import { houseFamilyMember, houseFamilySuggestions } from './houseFamily';
 import { isDirectSettlementMatch, isLikelySettlementQuery } from './settlementQuery';

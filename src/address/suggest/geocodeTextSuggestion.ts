@@ -1,11 +1,11 @@
 import { readFiniteNumber, readOptionalText } from '../../api/readers';
-import type { AddressSuggestion, RoutePoint } from '../routePoint';
+import type { AddressSuggestion, RoutePoint } from '../../point/routePoint';
 import { hasFinitePosition } from '../position';
 import { firstText } from '../services/answerText';
 import { mapDadataSuggestion } from '../services/dadataSuggestion';
 import { requestYandexGeocode } from '../services/geocodeRequest';
 import { requestDadataSuggestions } from '../services/suggestRequests';
-import { cleanRoutePointAddress } from '../text/compact';
+import { cleanRoutePointAddress } from '../../point/compact';
 
 const TYPED_TEXT_PRIORITY = 4;
 

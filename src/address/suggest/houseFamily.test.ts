@@ -1,4 +1,4 @@
-import type { AddressSuggestion } from '../routePoint';
+import type { AddressSuggestion } from '../../point/routePoint';
 import { compareHouseTokens, houseFamilySuggestions } from './houseFamily';
 
 const entry = (title: string, fields: Partial<AddressSuggestion> = {}): AddressSuggestion => ({

@@ -1,7 +1,7 @@
-import type { AddressSuggestion } from '../routePoint';
+import type { AddressSuggestion } from '../../point/routePoint';
 import { compactToken, isHouseFamilyMatch } from '../text/houseNumber';
 import { hasTag } from '../ranking/candidateKind';
-import { normalizeAddressText, type Normalize } from '../text/normalize';
+import { normalizeAddressText, type Normalize } from '../../point/normalize';
 import { getHouseToken } from './houseToken';
 
 const NATURAL_PIECES = /\d+|\D+/g;

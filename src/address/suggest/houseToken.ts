@@ -1,5 +1,5 @@
 import { HOUSE_CANDIDATE_SOURCE } from '../text/houseNumber';
-import { normalizeAddressText, type Normalize } from '../text/normalize';
+import { normalizeAddressText, type Normalize } from '../../point/normalize';
 
 const HOUSE_OCCURRENCE = new RegExp(`(?:^|\\s)(?:дом|д)?\\s*(${HOUSE_CANDIDATE_SOURCE})(?=\\s|$)`, 'g');
 

@@ -1,4 +1,4 @@
-import type { RoutePoint } from '../routePoint';
+import type { RoutePoint } from '../../point/routePoint';
 import { isDirectSettlementMatch, isLikelySettlementQuery } from './settlementQuery';
 
 describe('isLikelySettlementQuery', () => {

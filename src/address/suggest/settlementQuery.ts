@@ -1,6 +1,6 @@
-import type { RoutePoint } from '../routePoint';
-import { hasAnyWholeKeyword } from '../text/keywords';
-import { normalizeAddressText } from '../text/normalize';
+import type { RoutePoint } from '../../point/routePoint';
+import { hasAnyWholeKeyword } from '../../point/keywords';
+import { normalizeAddressText } from '../../point/normalize';
 
 const ADDRESS_WORDS = ['ул', 'улица', 'проспект', 'пр-кт', 'проезд', 'переулок', 'площадь', 'шоссе', 'дом'];
 // Built from text: Hermes would compile a literal's Unicode letter class into the bundle (kilobytes).

@@ -1,9 +1,9 @@
-import { memoiseText } from '../memoise';
-import type { AddressSuggestion, RoutePoint, SuggestionSource } from '../routePoint';
+import { memoiseText } from '../../point/memoise';
+import type { AddressSuggestion, RoutePoint, SuggestionSource } from '../../point/routePoint';
 import { mapDadataSuggestion } from '../services/dadataSuggestion';
 import { mapYandexSuggestion } from '../services/yandexSuggestion';
-import { classifyAddressPart } from '../text/addressParts';
-import type { Normalize } from '../text/normalize';
+import { classifyAddressPart } from '../../point/addressParts';
+import type { Normalize } from '../../point/normalize';
 import { createTextCache } from '../text/textCache';
 
 /** The raw items of the three sources of one search; a failed source is an empty list. */

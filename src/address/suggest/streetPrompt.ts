@@ -1,7 +1,7 @@
-import type { AddressSuggestion } from '../routePoint';
+import type { AddressSuggestion } from '../../point/routePoint';
 import { hasTag } from '../ranking/candidateKind';
-import { hasAnyKeywordWord } from '../text/keywords';
-import { normalizeAddressText, type Normalize } from '../text/normalize';
+import { hasAnyKeywordWord } from '../../point/keywords';
+import { normalizeAddressText, type Normalize } from '../../point/normalize';
 import { getHouseToken } from './houseToken';
 
 const STREET_WORDS = ['ул', 'ул.', 'улица', 'проспект', 'пр-кт', 'пркт', 'проезд', 'переулок', 'площадь', 'шоссе'];

@@ -1,5 +1,5 @@
 import { withRecordingServer } from '../../api/testing/recordingServer';
-import type { RoutePoint } from '../routePoint';
+import type { RoutePoint } from '../../point/routePoint';
 import { suggestAddresses } from './suggestAddresses';
 
 const near: RoutePoint = { title: 'Дом', lat: 53.2, lng: 45, city: 'Пенза' };

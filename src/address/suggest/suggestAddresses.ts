@@ -1,4 +1,4 @@
-import type { AddressSuggestion, RoutePoint } from '../routePoint';
+import type { AddressSuggestion, RoutePoint } from '../../point/routePoint';
 import { requestDadataSuggestions, requestYandexSuggestions } from '../services/suggestRequests';
 import { arrangeSuggestions } from './arrangeSuggestions';
 import { geocodeTextSuggestion } from './geocodeTextSuggestion';

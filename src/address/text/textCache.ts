@@ -1,11 +1,11 @@
-import { memoiseText } from '../memoise';
+import { memoiseText } from '../../point/memoise';
 import {
   normalizeAddressSearchText,
   normalizeAddressText,
   searchFormOfLine,
   searchFormOfPlain,
   type Normalize,
-} from './normalize';
+} from '../../point/normalize';
 
 /**
  * Both normalisations, remembered for one keystroke: the town, the region and the street repeat

@@ -1,5 +1,5 @@
-import type { RoutePoint } from '../../address/routePoint';
-import { getRouteDistance } from '../../address/geo/route';
+import type { RoutePoint } from '../../point/routePoint';
+import { getRouteDistance } from '../route';
 import { getPartnerRequestId, request } from '../request';
 import { asRecord, isRecord } from '../readers';
 import { passengerUserId, type PassengerSession } from '../session';

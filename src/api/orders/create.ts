@@ -1,4 +1,4 @@
-import type { RoutePoint } from '../../address/routePoint';
+import type { RoutePoint } from '../../point/routePoint';
 import { TELL_DRIVER_ADDRESS } from '../prices';
 import { getPartnerRequestId, request } from '../request';
 import { readNumber, readOptionalNumber, type JsonRecord } from '../readers';

@@ -1,7 +1,7 @@
-import type { RoutePoint } from '../../address/routePoint';
-import { findLast, isHouseAddressPart } from '../../address/text/addressParts';
-import { containsAnyKeyword } from '../../address/text/keywords';
-import { splitPointAddressParts, stripCityTypePrefix } from '../../address/text/pointCity';
+import type { RoutePoint } from '../../point/routePoint';
+import { findLast, isHouseAddressPart } from '../../point/addressParts';
+import { containsAnyKeyword } from '../../point/keywords';
+import { splitPointAddressParts, stripCityTypePrefix } from '../../point/pointCity';
 
 /** Pieces that name a region, a district or a street; a plain containment test ("Тула" has "ул"). */
 const NOT_A_CITY_FRAGMENTS = [

@@ -1,6 +1,6 @@
-import type { RoutePoint } from '../../address/routePoint';
-import { cleanRoutePointAddress } from '../../address/text/compact';
-import { joinNonEmpty } from '../../address/text/join';
+import type { RoutePoint } from '../../point/routePoint';
+import { cleanRoutePointAddress } from '../../point/compact';
+import { joinNonEmpty } from '../../point/join';
 import {
   asList,
   asRecord,

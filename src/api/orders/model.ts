@@ -1,4 +1,4 @@
-import type { RoutePoint } from '../../address/routePoint';
+import type { RoutePoint } from '../../point/routePoint';
 import type { PaymentMethod } from '../paymentMethod';
 import type { PassengerSession } from '../session';
 import type { Tariff } from '../tariffs';

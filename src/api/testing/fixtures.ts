@@ -1,4 +1,4 @@
-import type { RoutePoint } from '../../address/routePoint';
+import type { RoutePoint } from '../../point/routePoint';
 import type { PassengerBlockInfo } from '../block';
 import type { CreateOrderInput } from '../orders/model';
 import type { PassengerSession } from '../session';

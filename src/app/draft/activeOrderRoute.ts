@@ -1,4 +1,4 @@
-import type { RoutePoint } from '../../address/routePoint';
+import type { RoutePoint } from '../../point/routePoint';
 import { updateOrderDestinations } from '../../api/orders/actions';
 import { applyActiveOrder } from '../activeOrder/applyActiveOrder';
 import type { AppContext } from '../rootState';

@@ -1,4 +1,4 @@
-import type { RoutePoint } from '../../address/routePoint';
+import type { RoutePoint } from '../../point/routePoint';
 import { asList, asRecord } from '../../api/readers';
 import type { RecordedRequest } from '../../api/testing/recordingServer';
 import { testPoint, testSession } from '../../api/testing/fixtures';

@@ -1,7 +1,7 @@
 import { geocodePoint } from '../../address/geo/geocodePoint';
-import { getRouteDistance, getRoutePolyline } from '../../address/geo/route';
-import type { GeoPosition, RoutePoint } from '../../address/routePoint';
-import { extractCityFromPoint, extractTariffCityFromPoint } from '../../address/text/pointCity';
+import { getRouteDistance, getRoutePolyline } from '../../api/route';
+import type { GeoPosition, RoutePoint } from '../../point/routePoint';
+import { extractCityFromPoint, extractTariffCityFromPoint } from '../../point/pointCity';
 import { calculateTariffPrice, calculateTariffPrices, withEstimatedPrices } from '../../api/prices';
 import { loadPartnerTariffs, type Tariff } from '../../api/tariffs';
 import type { AppContext } from '../rootState';

@@ -1,4 +1,4 @@
-import type { RoutePoint } from '../../address/routePoint';
+import type { RoutePoint } from '../../point/routePoint';
 import type { AppContext } from '../rootState';
 import { DEFAULT_TARIFFS } from '../../order/defaults';
 import { CLEARED_PROMO } from './promo';

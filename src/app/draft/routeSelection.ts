@@ -1,4 +1,4 @@
-import type { RoutePoint } from '../../address/routePoint';
+import type { RoutePoint } from '../../point/routePoint';
 import { savePassengerGeo } from '../../api/device';
 import type { AddressTarget } from '../../order/screenIds';
 import type { AppContext } from '../rootState';

@@ -1,4 +1,4 @@
-import type { RoutePoint } from '../../address/routePoint';
+import type { RoutePoint } from '../../point/routePoint';
 import type { PassengerBlockInfo } from '../../api/block';
 import type { RideOption } from '../../api/options';
 import type { ActiveOrder } from '../../api/orders/model';

@@ -1,6 +1,6 @@
 import { reverseGeocode } from '../../address/geo/reverseGeocode';
-import type { RoutePoint } from '../../address/routePoint';
-import { extractCityFromPoint, extractTariffCityFromPoint } from '../../address/text/pointCity';
+import type { RoutePoint } from '../../point/routePoint';
+import { extractCityFromPoint, extractTariffCityFromPoint } from '../../point/pointCity';
 import { savePassengerGeo } from '../../api/device';
 import type { PassengerSession } from '../../api/session';
 import { loadPartnerTariffs } from '../../api/tariffs';

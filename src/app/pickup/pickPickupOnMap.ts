@@ -1,5 +1,5 @@
 import { reverseGeocode } from '../../address/geo/reverseGeocode';
-import type { RoutePoint } from '../../address/routePoint';
+import type { RoutePoint } from '../../point/routePoint';
 import { savePassengerGeo } from '../../api/device';
 import { recalculateRoute } from '../draft/recalculateRoute';
 import { updateDraft } from '../draft/updateDraft';

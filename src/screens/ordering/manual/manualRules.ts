@@ -1,5 +1,5 @@
-import { containsAnyKeyword, hasAnyWholeKeyword } from '../../../address/text/keywords';
-import type { RoutePoint } from '../../../address/routePoint';
+import { containsAnyKeyword, hasAnyWholeKeyword } from '../../../point/keywords';
+import type { RoutePoint } from '../../../point/routePoint';
 
 export type ManualStep = 'region' | 'settlement' | 'street';
 

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { geocodePoint } from '../../../address/geo/geocodePoint';
-import type { RoutePoint } from '../../../address/routePoint';
+import type { RoutePoint } from '../../../point/routePoint';
 import { suggestAddresses } from '../../../address/suggest/suggestAddresses';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { useOpenFlag } from '../../signin/useOpenFlag';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withRecordingServer } from '../../../api/testing/recordingServer';
-import type { RoutePoint } from '../../../address/routePoint';
+import type { RoutePoint } from '../../../point/routePoint';
 import { renderWithPlatform } from '../../signin/testing/renderWithPlatform';
 import * as mapPage from './mapPage';
 import { OsmMap } from './OsmMap';

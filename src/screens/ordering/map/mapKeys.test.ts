@@ -1,4 +1,4 @@
-import type { RoutePoint } from '../../../address/routePoint';
+import type { RoutePoint } from '../../../point/routePoint';
 import { mapDestinations, mapRebuildKey, pointKey, pointsKey, routeKey, type MapRebuildInputs } from './mapKeys';
 import { DEFAULT_MAP_CONFIG } from './mapSettings';
 

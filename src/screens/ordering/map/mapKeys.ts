@@ -1,4 +1,4 @@
-import type { GeoPosition, RoutePoint } from '../../../address/routePoint';
+import type { GeoPosition, RoutePoint } from '../../../point/routePoint';
 import { hasFinitePosition } from '../../../address/position';
 
 /** A point as the map compares it; "" for a point it cannot place. */

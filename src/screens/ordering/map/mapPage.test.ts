@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import type { RoutePoint } from '../../../address/routePoint';
+import type { RoutePoint } from '../../../point/routePoint';
 import { buildMapPage, type MapPageData, type MapPageInputs } from './mapPage';
 import { MAP_PAGE_SCRIPT, MAP_PAGE_SCRIPT_SHA256 } from './mapPageScript';
 import { DEFAULT_MAP_CONFIG } from './mapSettings';

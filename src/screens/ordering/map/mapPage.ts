@@ -1,5 +1,5 @@
 import { externalLinks, partnerTheme } from '../../../api/config';
-import type { GeoPosition, RoutePoint } from '../../../address/routePoint';
+import type { GeoPosition, RoutePoint } from '../../../point/routePoint';
 import type { MapConfig } from './mapSettings';
 import { DEFAULT_MAP_CONFIG } from './mapSettings';
 import { MAP_PAGE_SCRIPT, MAP_PAGE_SCRIPT_SHA256 } from './mapPageScript';

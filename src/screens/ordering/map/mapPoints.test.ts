@@ -1,4 +1,4 @@
-import type { RoutePoint } from '../../../address/routePoint';
+import type { RoutePoint } from '../../../point/routePoint';
 import { pagePickup, pagePoint, pagePoints, pickupLabelText } from './mapPoints';
 
 const point = (overrides: Partial<RoutePoint>): RoutePoint => ({ title: '', lat: 53.2, lng: 45, ...overrides });

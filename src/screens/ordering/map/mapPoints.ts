@@ -1,4 +1,4 @@
-import type { GeoPosition, RoutePoint } from '../../../address/routePoint';
+import type { GeoPosition, RoutePoint } from '../../../point/routePoint';
 import { hasFinitePosition } from '../../../address/position';
 
 /** A point as the page receives it: only what it draws, never the rest of the record. */

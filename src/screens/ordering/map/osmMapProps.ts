@@ -1,4 +1,4 @@
-import type { GeoPosition, RoutePoint } from '../../../address/routePoint';
+import type { GeoPosition, RoutePoint } from '../../../point/routePoint';
 
 /** A picked point's zoom, when the page reported a finite one. */
 export interface MapPickZoom {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { RoutePoint } from '../../../address/routePoint';
+import type { RoutePoint } from '../../../point/routePoint';
 import type { PageViewHandle } from '../../../platform/pageView.types';
 import { pointKey, pointsKey } from './mapKeys';
 import { pagePoints, placeablePickup, placeablePoint } from './mapPoints';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RoutePoint } from '../../../address/routePoint';
+import type { RoutePoint } from '../../../point/routePoint';
 import { colors, spacing } from '../../../ui/theme';
 import { destinationLabel, emptyDestinationTexts } from './orderFormTexts';
 import { PointCardBody } from './PointCardBody';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import type { RoutePoint } from '../../../address/routePoint';
+import type { RoutePoint } from '../../../point/routePoint';
 import { EntranceButton, type EntranceButtonProps } from './EntranceButton';
 import { PointCardBody } from './PointCardBody';
 import { rideStyles } from './rideStyles';

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { loadNearbyDrivers } from '../../../address/geo/nearbyDrivers';
-import type { RoutePoint } from '../../../address/routePoint';
+import type { RoutePoint } from '../../../point/routePoint';
 import { testPoint } from '../../../api/testing/fixtures';
 import { withRecordingServer, type ServerReply } from '../../../api/testing/recordingServer';
 import { heldReply, settle, waitUntil } from '../../../api/testing/waits';

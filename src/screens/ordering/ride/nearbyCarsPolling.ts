@@ -1,4 +1,4 @@
-import type { RoutePoint } from '../../../address/routePoint';
+import type { RoutePoint } from '../../../point/routePoint';
 import type { Clock } from '../../../platform/types';
 
 export const NEARBY_CARS_INTERVAL_MS = 10_000;

@@ -1,4 +1,4 @@
-import type { GeoPosition, RoutePoint } from '../../../address/routePoint';
+import type { GeoPosition, RoutePoint } from '../../../point/routePoint';
 import type { ActiveOrder } from '../../../api/orders/model';
 import type { OsmMapProps } from '../map/osmMapProps';
 import { orderRouteOr } from './active/orderRoute';

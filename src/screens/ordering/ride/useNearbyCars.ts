@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { loadNearbyDrivers } from '../../../address/geo/nearbyDrivers';
-import type { RoutePoint } from '../../../address/routePoint';
+import type { RoutePoint } from '../../../point/routePoint';
 import type { ActiveOrder } from '../../../api/orders/model';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { startNearbyCarsPolling } from './nearbyCarsPolling';

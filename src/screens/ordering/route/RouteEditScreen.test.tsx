@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RoutePoint } from '../../../address/routePoint';
+import type { RoutePoint } from '../../../point/routePoint';
 import { renderWithPlatform } from '../../signin/testing/renderWithPlatform';
 import { RouteEditScreen } from './RouteEditScreen';
 import { touchGesture } from './testing/touchGesture';

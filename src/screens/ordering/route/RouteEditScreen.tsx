@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RoutePoint } from '../../../address/routePoint';
+import type { RoutePoint } from '../../../point/routePoint';
 import { Button } from '../../../ui/Button';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { colors, fontSize } from '../../../ui/theme';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
-import type { RoutePoint } from '../../../address/routePoint';
+import type { RoutePoint } from '../../../point/routePoint';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
 import { routeCardSubtitle } from './cardSubtitle';
 import { ROW_PITCH } from './dragMath';

@@ -1,4 +1,4 @@
-import type { RoutePoint } from '../../../address/routePoint';
+import type { RoutePoint } from '../../../point/routePoint';
 
 /**
  * Street and house words, as whole words; the full stop of "ул." and "д." goes with them. Built

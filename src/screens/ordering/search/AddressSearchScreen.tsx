@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
-import type { RoutePoint } from '../../../address/routePoint';
+import type { RoutePoint } from '../../../point/routePoint';
 import { suggestAddresses } from '../../../address/suggest/suggestAddresses';
 import type { AddressTarget } from '../../../order/screenIds';
 import { ScreenHeader } from '../../../ui/ScreenHeader';

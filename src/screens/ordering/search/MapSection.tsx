@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RoutePoint } from '../../../address/routePoint';
+import type { RoutePoint } from '../../../point/routePoint';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
 import { OsmMap } from '../map/OsmMap';
 import type { MapPickZoom } from '../map/osmMapProps';

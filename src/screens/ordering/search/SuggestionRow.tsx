@@ -1,7 +1,7 @@
 import { Ionicon } from '../../../ui/icons/Ionicon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RoutePoint } from '../../../address/routePoint';
+import type { RoutePoint } from '../../../point/routePoint';
 import { colors, fontSize, spacing } from '../../../ui/theme';
 import { listStyles } from './listStyles';
 import { highlightedTitle, suggestionDistanceText, suggestionSecondLine } from './suggestionLines';

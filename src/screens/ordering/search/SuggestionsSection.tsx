@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RoutePoint } from '../../../address/routePoint';
+import type { RoutePoint } from '../../../point/routePoint';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
 import { listStyles } from './listStyles';
 import { hasHouseNumber } from './pointRules';

@@ -1,4 +1,4 @@
-import type { RoutePoint } from '../../../address/routePoint';
+import type { RoutePoint } from '../../../point/routePoint';
 import { SAMPLE_PLACES } from '../../../order/defaults';
 import { dedupeAddressSuggestions } from './suggestionDedupe';
 

@@ -1,6 +1,6 @@
-import { hasAnyKeywordWord } from '../../../address/text/keywords';
-import { normalizeAddressSearchText } from '../../../address/text/normalize';
-import type { RoutePoint } from '../../../address/routePoint';
+import { hasAnyKeywordWord } from '../../../point/keywords';
+import { normalizeAddressSearchText } from '../../../point/normalize';
+import type { RoutePoint } from '../../../point/routePoint';
 
 /**
  * At the start, after whitespace or a comma: an optional «д» or «д.», a number with an optional

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RoutePoint } from '../../../address/routePoint';
+import type { RoutePoint } from '../../../point/routePoint';
 import type { RecordedRequest, RecordingServer, ServerReply } from '../../../api/testing/recordingServer';
 import type { AddressTarget } from '../../../order/screenIds';
 import { renderWithPlatform } from '../../signin/testing/renderWithPlatform';

@@ -1,4 +1,4 @@
-import type { RoutePoint } from '../../../address/routePoint';
+import type { RoutePoint } from '../../../point/routePoint';
 import { addressSuggestionKey, dedupeAddressSuggestions, streetSuggestionPreference } from './suggestionDedupe';
 
 const point = (title: string, fields: Partial<RoutePoint> = {}): RoutePoint => ({

@@ -1,5 +1,5 @@
-import { hasAnyKeywordWord } from '../../../address/text/keywords';
-import type { RoutePoint } from '../../../address/routePoint';
+import { hasAnyKeywordWord } from '../../../point/keywords';
+import type { RoutePoint } from '../../../point/routePoint';
 import { withoutFlatOrEntrance, withoutHouseWord } from '../../../address/text/placeForm';
 import { hasHouseNumber, isApartmentSuggestion, screenNormalize } from './pointRules';
 

@@ -1,5 +1,5 @@
 import { pointDistanceMeters } from '../../../address/services/pointDistance';
-import type { RoutePoint } from '../../../address/routePoint';
+import type { RoutePoint } from '../../../point/routePoint';
 import { hasHouseNumber } from './pointRules';
 
 /**

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useLatestCallback } from '../../../ui/useLatestCallback';
 import { geocodePoint } from '../../../address/geo/geocodePoint';
 import { reverseGeocode } from '../../../address/geo/reverseGeocode';
-import type { RoutePoint } from '../../../address/routePoint';
+import type { RoutePoint } from '../../../point/routePoint';
 import type { AddressTarget } from '../../../order/screenIds';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { useOpenFlag } from '../../signin/useOpenFlag';

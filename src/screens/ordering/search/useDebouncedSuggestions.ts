@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import type { AddressSuggestion } from '../../../address/routePoint';
+import type { AddressSuggestion } from '../../../point/routePoint';
 import { usePlatform } from '../../../platform/PlatformContext';
 
 export interface DebouncedSearch {

@@ -1,4 +1,4 @@
-import type { RoutePoint } from '../../../../address/routePoint';
+import type { RoutePoint } from '../../../../point/routePoint';
 import type { ActiveOrder } from '../../../../api/orders/model';
 import { draftDestinations } from '../../../../order/destinationList';
 import type { OrderDraft } from '../../../../order/orderDraft';

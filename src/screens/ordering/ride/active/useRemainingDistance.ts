@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import type { RoutePoint } from '../../../../address/routePoint';
-import { getRouteDistance } from '../../../../address/geo/route';
+import type { RoutePoint } from '../../../../point/routePoint';
+import { getRouteDistance } from '../../../../api/route';
 import { formatDistance } from '../../../../api/format';
 import type { ActiveOrder } from '../../../../api/orders/model';
 import { remainingDistanceLeg } from './remainingDistance';

@@ -1,4 +1,4 @@
-import type { RoutePoint } from '../routePoint';
+import type { RoutePoint } from './routePoint';
 import { findLast, isHouseAddressPart, isRegionLikeAddressPart, isSubLocalityAddressPart } from './addressParts';
 import { containsAnyKeyword, hasAnyWholeKeyword } from './keywords';
 import { joinNonEmpty } from './join';

@@ -1,4 +1,4 @@
-import type { RoutePoint } from '../routePoint';
+import type { RoutePoint } from './routePoint';
 import { extractCityFromPoint, extractTariffCityFromPoint, stripCityTypePrefix } from './pointCity';
 
 const point = (fields: Partial<RoutePoint>): RoutePoint => ({ title: '', lat: 0, lng: 0, ...fields });

@@ -1,4 +1,4 @@
-import type { GeoPosition } from '../routePoint';
+import type { GeoPosition } from '../point/routePoint';
 
 const PRECISION = 100000;
 

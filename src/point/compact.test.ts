@@ -1,5 +1,5 @@
-import type { RoutePoint } from '../routePoint';
-import { memoiseText } from '../memoise';
+import type { RoutePoint } from './routePoint';
+import { memoiseText } from './memoise';
 import { classifyAddressPart } from './addressParts';
 import { cleanRoutePointAddress, compactAddressParts, compactRoutePointAddress } from './compact';
 

@@ -1,6 +1,6 @@
-import { asList, asRecord, readFiniteNumber } from '../../api/readers';
-import { request } from '../../api/request';
-import type { GeoPosition, RoutePoint } from '../routePoint';
+import { asList, asRecord, readFiniteNumber } from './readers';
+import { request } from './request';
+import type { GeoPosition, RoutePoint } from '../point/routePoint';
 import { decodePolyline } from './polyline';
 
 function routeBody(points: readonly RoutePoint[]) {
