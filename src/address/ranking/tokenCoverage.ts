@@ -1,3 +1,5 @@
+import { tokenSimilarity } from './tokenSimilarity';
+
 /** Words that say what kind of place is meant rather than which one; they count less. */
 const STOP_WORDS = new Set([
   'г',
@@ -51,4 +53,25 @@ export function coverageOf(queryTokens: readonly string[], best: readonly number
     ratio: weights === 0 ? 0 : weighted / weights,
     allMatched: queryTokens.length > 0 && matched === queryTokens.length,
   };
+}
+
+/** The best similarity of a query word among the candidate's words; 0 when there are none. */
+function bestSimilarity(queryToken: string, candidateTokens: readonly string[]): number {
+  let best = 0;
+  for (const candidateToken of candidateTokens) {
+    best = Math.max(best, tokenSimilarity(queryToken, candidateToken));
+    if (best === 1) break;
+  }
+  return best;
+}
+
+/**
+ * How well the candidate's words cover the query's words, word pair by word pair. The ranking
+ * gets the same figures from `createWordCoverage`, which compares each distinct word once.
+ */
+export function tokenCoverage(queryTokens: readonly string[], candidateTokens: readonly string[]): TokenCoverage {
+  return coverageOf(
+    queryTokens,
+    queryTokens.map((token) => bestSimilarity(token, candidateTokens)),
+  );
 }

@@ -1,4 +1,5 @@
-import { editDistanceUpTo2, transliterate } from './tokenSimilarity';
+import { tokenCoverage } from './tokenCoverage';
+import { editDistanceUpTo2, tokenSimilarity, transliterate } from './tokenSimilarity';
 import { createWordCoverage } from './wordCoverage';
 
 /** A text's coverage of the query, as a ranking works it out. */
@@ -21,6 +22,8 @@ describe('word similarity', () => {
     ['мира', 'мир', 0.82],
     ['abcdefgh', 'hgfedcba', 0],
   ])('«%s» / «%s» → %s', (a, b, expected) => {
+    expect(tokenSimilarity(a, b)).toBe(expected);
+    expect(tokenSimilarity(b, a)).toBe(expected);
     // One query word against one word: the coverage is their similarity.
     expect(coverage([a], [b]).ratio).toBe(expected);
     expect(coverage([b], [a]).ratio).toBe(expected);
@@ -55,5 +58,6 @@ describe('coverage of the query words', () => {
     const found = coverage(query, candidate);
     expect(found.ratio).toBeCloseTo(ratio, 10);
     expect(found.allMatched).toBe(allMatched);
+    expect(tokenCoverage(query, candidate)).toEqual(found);
   });
 });

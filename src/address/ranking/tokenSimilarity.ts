@@ -90,10 +90,17 @@ function isPrefixPair(a: string, b: string): boolean {
 }
 
 /**
- * How alike two normalised words are, in [0, 1], in two steps so that a caller can transliterate
- * each word once: equal or one a prefix of the other tells it from the words as they are (else
- * undefined); then `latinSimilarity` of their transliterations, equal, prefixed, or one or two
- * typing errors apart.
+ * How alike two normalised words are, in [0, 1]: equal, one a prefix of the other, equal or
+ * prefixed after transliteration, or one or two typing errors apart.
+ */
+export function tokenSimilarity(a: string, b: string): number {
+  return similarityBeforeLatin(a, b) ?? latinSimilarity(transliterate(a), transliterate(b));
+}
+
+/**
+ * The first step of `tokenSimilarity`, apart so that a caller comparing many words can
+ * transliterate each once: equal or one a prefix of the other tells it from the words as they
+ * are; else undefined, and `latinSimilarity` of their transliterations decides.
  */
 export function similarityBeforeLatin(a: string, b: string): number | undefined {
   if (a === b) return 1;

@@ -3,6 +3,9 @@ import * as fc from 'fast-check';
 import { asList, asRecord } from '../../api/readers';
 import { answerTexts, searchNear } from '../../../bench/suggestFixtures';
 import { rankAddressSuggestions } from '../ranking/rankAddressSuggestions';
+import { tokenCoverage } from '../ranking/tokenCoverage';
+import { tokenSimilarity, transliterate } from '../ranking/tokenSimilarity';
+import { createWordCoverage } from '../ranking/wordCoverage';
 import type { AddressSuggestion } from '../../point/routePoint';
 import * as generated from '../testing/addressArbitraries';
 import recorded from '../testing/recordedSuggestions.json';
@@ -114,6 +117,76 @@ describe('mapping and ranking of generated answers', () => {
         expect(shown.length).toBeLessThanOrEqual(8);
         const lines = shown.map((entry) => normalizeAddressText(`${entry.title} ${entry.subtitle ?? ''}`));
         expect(new Set(lines).size).toBe(lines.length);
+      }),
+      runs,
+    );
+  });
+});
+
+describe('word coverage of generated texts', () => {
+  const letter = fc.constantFrom('л', 'е', 'н', 'и', 'а', 'щ', 'о', 'l', 'e', 'n', 'i', 'a', 's', 'c', 'h', '5');
+  const nearWord = fc.array(letter, { minLength: 1, maxLength: 9 }).map((letters) => letters.join(''));
+  const wordsOf = (text: string) => normalizeAddressSearchText(text).split(' ').filter(Boolean);
+  const queryWords = fc.oneof(
+    fc.array(fc.oneof(nearWord, fc.constantFrom('ленина', 'гагарина', 'щорса', 'пушкина', 'улица', 'дом')), {
+      maxLength: 4,
+    }),
+    generated.typedText.map(wordsOf),
+  );
+
+  /** A word one edit away: a prefix of it, or a letter put in, changed or taken out, or its Latin spelling. */
+  const edit = (word: string) =>
+    fc.oneof(
+      fc.nat(word.length).map((end) => word.slice(0, end)),
+      fc.tuple(fc.nat(word.length), letter).map(([at, added]) => word.slice(0, at) + added + word.slice(at)),
+      fc.tuple(fc.nat(word.length), letter).map(([at, put]) => word.slice(0, at) + put + word.slice(at + 1)),
+      fc.nat(word.length).map((at) => word.slice(0, at) + word.slice(at + 1)),
+      fc.constant(transliterate(word)),
+    );
+  const wordAndEdit = (word: string) =>
+    fc.tuple(
+      fc.constant(word),
+      edit(word).chain((once) => fc.oneof(fc.constant(once), edit(once))),
+    );
+
+  /** Words of a candidate: the query's own, one or two edits from them, or unrelated ones. */
+  const candidateWords = (query: string[]) => {
+    const related =
+      query.length === 0
+        ? nearWord
+        : fc
+            .constantFrom(...query)
+            .chain((word) => edit(word).chain((once) => fc.oneof(fc.constant(once), edit(once))));
+    return fc.oneof(
+      fc.array(fc.oneof(related, related, nearWord), { maxLength: 6 }).map((words) => words.filter(Boolean)),
+      generated.addressText.map(wordsOf),
+    );
+  };
+
+  test('the ranking’s shared coverage of each text equals the coverage word pair by word pair', () => {
+    fc.assert(
+      fc.property(
+        queryWords.chain((query) => fc.tuple(fc.constant(query), fc.array(candidateWords(query), { maxLength: 6 }))),
+        ([query, candidates]) => {
+          const texts = candidates.map((candidate) => candidate.join(' '));
+          const coverage = createWordCoverage(query, texts);
+          candidates.forEach((candidate, index) => {
+            expect(coverage(texts[index])).toEqual(tokenCoverage(query, candidate));
+          });
+        },
+      ),
+      runs,
+    );
+  });
+
+  test('similarity is symmetric and within [0, 1]; only equal words reach 1', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.tuple(nearWord, nearWord), nearWord.chain(wordAndEdit)), ([a, b]) => {
+        const similarity = tokenSimilarity(a, b);
+        expect(tokenSimilarity(b, a)).toBe(similarity);
+        expect(similarity).toBeGreaterThanOrEqual(0);
+        expect(similarity).toBeLessThanOrEqual(1);
+        expect(similarity === 1).toBe(a === b);
       }),
       runs,
     );
