@@ -37,7 +37,8 @@ const platformOnly = {
   ],
 };
 
-// The service client, the address logic, the simulator and the build settings run in plain Node.
+// The order's rules, the service client, the address logic, the simulator and the build settings
+// run in plain Node.
 const plainTypeScript = {
   patterns: [
     {
@@ -47,8 +48,8 @@ const plainTypeScript = {
   ],
 };
 
-// The floors of src/, top to bottom: app, screens, order and ui, address, api, point; platform
-// beside them. A folder never reaches up: each names the folders above it.
+// The floors of src/, top to bottom: app, screens, order and ui, address, api, point. platform
+// serves them all and takes only ui's theme, for the web dialog. Each folder names those above it.
 const floors = [
   { folder: 'src/screens', above: ['app'], rules: platformOnly },
   { folder: 'src/ui', above: ['app', 'screens'], rules: platformOnly },
@@ -61,7 +62,7 @@ const floors = [
     above: ['app', 'screens', 'order', 'ui', 'address', 'api', 'platform'],
     rules: plainTypeScript,
   },
-  { folder: 'src/platform', above: ['app', 'screens', 'order', 'address', 'api'], rules: {} },
+  { folder: 'src/platform', above: ['app', 'screens', 'order', 'address', 'api', 'point'], rules: {} },
 ];
 
 /** The folder's own restrictions and one more pattern: no relative path up into a folder above. */
@@ -108,11 +109,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/platform/**', 'src/ui/icons/**'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
-  {
-    files: ['src/api/**', 'src/address/**', 'simulator/**', 'config/**', 'bench/**'],
+    files: ['simulator/**', 'config/**', 'bench/**'],
     // The benchmark's baseline is an app of its own.
     ignores: ['bench/blank/**'],
     rules: { 'no-restricted-imports': ['error', plainTypeScript] },

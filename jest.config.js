@@ -1,5 +1,15 @@
 /** Two projects: plain TypeScript that runs in Node, and the React Native app under jest-expo. */
-const nodeFolders = ['src/api', 'src/address', 'src/order', 'src/point', 'simulator', 'config', 'bench', 'scripts', 'plugins'];
+const nodeFolders = [
+  'src/api',
+  'src/address',
+  'src/order',
+  'src/point',
+  'simulator',
+  'config',
+  'bench',
+  'scripts',
+  'plugins',
+];
 
 // Answers travel over real sockets; on a loaded machine the first test of a file also pays for
 // loading its modules. The limit only guards against a hang, so it is generous.
