@@ -7,8 +7,8 @@ import { loadPartnerTariffs, type Tariff } from '../../api/tariffs';
 import type { AppContext } from '../rootState';
 import { lastPoint } from '../../order/destinationList';
 import type { OrderDraft } from '../../order/orderDraft';
-import { CLEARED_PROMO, voidPromo } from './promo';
-import { findChosenTariff, withZeroPrice } from './tariffChoice';
+import { CLEARED_PROMO, voidPromo } from '../../order/promo';
+import { findChosenTariff, withZeroPrice } from '../../order/tariffChoice';
 import { updateDraft } from './updateDraft';
 
 type StillWanted = () => boolean;

@@ -1,8 +1,8 @@
 import type { RoutePoint } from '../../point/routePoint';
 import type { AppContext } from '../rootState';
 import { DEFAULT_TARIFFS } from '../../order/defaults';
-import { CLEARED_PROMO } from './promo';
-import { withZeroPrice } from './tariffChoice';
+import { CLEARED_PROMO } from '../../order/promo';
+import { withZeroPrice } from '../../order/tariffChoice';
 
 /** Clears the route and all that depends on it; voids every recalculation still running. */
 export function resetDraft(ctx: AppContext, pickup?: RoutePoint): void {

@@ -1,7 +1,7 @@
 import type { RideOption } from '../../api/options';
 import type { Tariff } from '../../api/tariffs';
 import type { AppContext } from '../rootState';
-import { voidPromo } from './promo';
+import { voidPromo } from '../../order/promo';
 
 /** The tariffs screen's choice. */
 export function selectTariff(ctx: AppContext, tariff: Tariff): void {

@@ -7,7 +7,7 @@ import { loadPartnerTariffs } from '../../api/tariffs';
 import type { PositionFix } from '../../platform/types';
 import { recalculateRoute } from '../draft/recalculateRoute';
 import { resetDraft } from '../draft/resetDraft';
-import { withZeroPrice } from '../draft/tariffChoice';
+import { withZeroPrice } from '../../order/tariffChoice';
 import { updateDraft } from '../draft/updateDraft';
 import type { AppContext } from '../rootState';
 import { formatCoordinates } from './coordinatesText';

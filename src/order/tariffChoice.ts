@@ -1,4 +1,4 @@
-import type { Tariff } from '../../api/tariffs';
+import type { Tariff } from '../api/tariffs';
 
 /** The tariff of the list with the current tariff's id, else the list's first, else none. */
 export function findChosenTariff(list: readonly Tariff[], current: Tariff): Tariff | undefined {

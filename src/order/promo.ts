@@ -1,4 +1,4 @@
-import type { OrderDraft } from '../../order/orderDraft';
+import type { OrderDraft } from './orderDraft';
 
 export type PromoVoidingChange = 'route' | 'tariff' | 'options';
 
