@@ -1,6 +1,6 @@
 import { testSession } from '../api/testing/fixtures';
 import { activateAuthenticatedSession } from './activation';
-import { buildRecentPoints } from './recentAddresses';
+import { buildRecentPoints } from '../order/recentAddresses';
 import { answerQuietly, createTestApp, startShellServer } from './testing/harness';
 
 const server = startShellServer();

@@ -6,7 +6,7 @@ import { registerNotifications } from './activeOrder/pushRegistration';
 import { DEFAULT_TARIFFS } from '../order/defaults';
 import { updateDraft } from './draft/updateDraft';
 import { locatePickup } from './pickup/locatePickup';
-import { buildRecentPoints } from './recentAddresses';
+import { buildRecentPoints } from '../order/recentAddresses';
 import type { AppContext } from './rootState';
 
 function activationIdentity(session: PassengerSession): string {
