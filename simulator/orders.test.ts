@@ -9,6 +9,7 @@ interface WireOrder {
   prostoi: number;
   prostoi_active: number;
   prostoi_price: number;
+  prostoi_started_at: string | null;
   driver_eta_minutes: number | null;
   driver_eta_updated_at: string | null;
   driver: { first_name: string; lat: number | null; lng: number | null } | null;
@@ -42,6 +43,8 @@ async function active(): Promise<WireOrder | null> {
   return answer.body.order;
 }
 
+const serverMs = (text: string | null | undefined) => Date.parse(`${text?.replace(' ', 'T')}Z`);
+
 function driverToPickup(order: WireOrder | null): number {
   if (!order?.driver || order.driver.lat === null || order.driver.lng === null) throw new Error('no driver position');
   return distanceMeters({ lat: order.driver.lat, lng: order.driver.lng }, PICKUP);
@@ -73,12 +76,18 @@ describe('an order moves on its own at the pace', () => {
     expect(waiting?.arrived_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(driverToPickup(waiting)).toBeLessThan(1);
 
+    // Paid waiting runs: nothing charged before this stretch, which began when free waiting ended.
     later(12);
-    expect(await active()).toMatchObject({ stat: 'wait', prostoi_active: 1, prostoi: 4 });
+    const paid = await active();
+    expect(paid).toMatchObject({ stat: 'wait', prostoi_active: 1, prostoi: 0, prostoi_price: 7 });
+    expect(serverMs(paid?.prostoi_started_at) - serverMs(waiting?.arrived_at)).toBe(10000);
+    expect(paid?.price).toBe(created.body.price + 7);
 
     later(10);
     const riding = await active();
     expect(riding).toMatchObject({ stat: 'dri_b', prostoi_active: 0, prostoi: 10, prostoi_price: 7 });
+    expect(riding?.prostoi_started_at).toBeNull();
+    expect(riding?.price).toBe(created.body.price + 7);
 
     later(30);
     expect(await active()).toBeNull();
