@@ -3,7 +3,9 @@ import { loadOrderHistory } from '../api/orders/history';
 import type { PassengerSession } from '../api/session';
 import { loadPartnerTariffs } from '../api/tariffs';
 import { registerNotifications } from './activeOrder/pushRegistration';
+import { firstTariffValidAt } from '../api/tariffValidity';
 import { DEFAULT_TARIFFS } from './draft/defaults';
+import { draftPickupTimeMs } from './draft/tariffChoice';
 import { updateDraft } from './draft/updateDraft';
 import { locatePickup } from './pickup/locatePickup';
 import { buildRecentPoints } from './recentAddresses';
@@ -29,7 +31,8 @@ async function loadTariffs(ctx: AppContext): Promise<void> {
   try {
     const tariffs = await loadPartnerTariffs(undefined);
     if (tariffs.length === 0) return;
-    ctx.store.update((state) => ({ tariffs, draft: { ...state.draft, tariff: tariffs[0] } }));
+    const tariff = firstTariffValidAt(tariffs, draftPickupTimeMs(ctx)) ?? tariffs[0];
+    ctx.store.update((state) => ({ tariffs, draft: { ...state.draft, tariff } }));
   } catch {
     ctx.store.update(() => ({ tariffs: [...DEFAULT_TARIFFS] }));
   }

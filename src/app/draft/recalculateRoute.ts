@@ -8,7 +8,7 @@ import type { AppContext } from '../rootState';
 import { lastPoint } from './destinationList';
 import type { OrderDraft } from './orderDraft';
 import { CLEARED_PROMO, voidPromo } from './promo';
-import { findChosenTariff, withZeroPrice } from './tariffChoice';
+import { draftPickupTimeMs, findChosenTariff, withZeroPrice } from './tariffChoice';
 import { updateDraft } from './updateDraft';
 
 type StillWanted = () => boolean;
@@ -52,10 +52,16 @@ async function recalculateQuote(
   try {
     const priced = await Promise.all(list.map((tariff) => calculateTariffPrice(tariff, pickup, null, null)));
     if (!isCurrent()) return;
-    applyRoutelessPrices(ctx, pickup, priced, findChosenTariff(priced, currentTariff) ?? currentTariff, {
-      destinationPending: true,
-      destinationPendingQuoteReady: true,
-    });
+    applyRoutelessPrices(
+      ctx,
+      pickup,
+      priced,
+      findChosenTariff(priced, currentTariff, draftPickupTimeMs(ctx)) ?? currentTariff,
+      {
+        destinationPending: true,
+        destinationPendingQuoteReady: true,
+      },
+    );
   } catch {
     if (!isCurrent()) return;
     updateDraft(ctx, () => ({ destinationPendingQuoteReady: false }));
@@ -149,7 +155,7 @@ async function recalculateDestinations(
       destination: lastPoint(route.points),
       destinationPoints: route.points,
       distanceMeters: route.distance,
-      tariff: findChosenTariff(route.priced, currentTariff) ?? currentTariff,
+      tariff: findChosenTariff(route.priced, currentTariff, draftPickupTimeMs(ctx)) ?? currentTariff,
       ...voidPromo(state.draft, 'route'),
     },
   }));
@@ -161,7 +167,7 @@ function applyEmptyRoute(ctx: AppContext, pickup: RoutePoint, list: Tariff[], cu
     ctx,
     pickup,
     unpriced,
-    findChosenTariff(unpriced, currentTariff) ?? withZeroPrice(currentTariff),
+    findChosenTariff(unpriced, currentTariff, draftPickupTimeMs(ctx)) ?? withZeroPrice(currentTariff),
   );
 }
 

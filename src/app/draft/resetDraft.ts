@@ -2,6 +2,7 @@ import type { RoutePoint } from '../../address/routePoint';
 import type { AppContext } from '../rootState';
 import { DEFAULT_TARIFFS } from './defaults';
 import { CLEARED_PROMO } from './promo';
+import { firstTariffValidAt } from '../../api/tariffValidity';
 import { withZeroPrice } from './tariffChoice';
 
 /** Clears the route and all that depends on it; voids every recalculation still running. */
@@ -10,7 +11,9 @@ export function resetDraft(ctx: AppContext, pickup?: RoutePoint): void {
   runtime.tellDriverMode = false;
   runtime.routeGeneration += 1;
   ctx.store.update((state) => {
-    const firstTariff = state.tariffs[0] ?? DEFAULT_TARIFFS[0] ?? state.draft.tariff;
+    // The new draft wants its car now.
+    const firstTariff =
+      firstTariffValidAt(state.tariffs, ctx.platform.clock.now()) ?? DEFAULT_TARIFFS[0] ?? state.draft.tariff;
     return {
       isCalculatingRoute: false,
       routeGeometry: [],
