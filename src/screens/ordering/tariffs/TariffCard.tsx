@@ -4,7 +4,7 @@ import type { Tariff } from '../../../api/tariffs';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
 import { RateBlock } from './RateBlock';
 import { rateBlockLines } from './rateBlockLines';
-import { tariffDetails, tariffPriceTexts, validityText, worksWhenText } from './tariffTexts';
+import { tariffDetails, tariffPriceTexts, validityText, workingTimeParts } from './tariffTexts';
 
 export interface TariffCardProps {
   tariff: Tariff;
@@ -19,7 +19,7 @@ export interface TariffCardProps {
 /** One tariff with its price, figures, rates and validity; a tap anywhere chooses it. */
 export function TariffCard({ tariff, selected, showPrices, priceFrom, serves, onSelect }: TariffCardProps) {
   const price = tariffPriceTexts(tariff, showPrices, priceFrom);
-  const worksWhen = serves ? '' : worksWhenText(tariff);
+  const workingTime = serves ? [] : workingTimeParts(tariff);
   const description = tariff.description.trim();
   const details = tariffDetails(tariff);
   const cityRates = rateBlockLines(tariff.kmTiersCity, tariff.priceKmCity);
@@ -28,7 +28,7 @@ export function TariffCard({ tariff, selected, showPrices, priceFrom, serves, on
   // The whole card is one control, so its label reads everything on it in order.
   const spoken = [
     tariff.title,
-    serves ? `${price.label}: ${price.price}` : worksWhen,
+    serves ? `${price.label}: ${price.price}` : `Работает ${workingTime.join(', ')}`,
     description,
     ...details.map((detail) => `${detail.label}: ${detail.value}`),
     'По городу',
@@ -66,9 +66,14 @@ export function TariffCard({ tariff, selected, showPrices, priceFrom, serves, on
             <Text style={[styles.priceValue, !showPrices && styles.pricePending]}>{price.price}</Text>
           </View>
         ) : (
-          <Text style={[styles.price, styles.worksWhen]} testID={`tariff-${tariff.id}-works-when`}>
-            {worksWhen}
-          </Text>
+          <View style={styles.price} testID={`tariff-${tariff.id}-works-when`}>
+            <Text style={styles.worksWhenLabel}>Работает</Text>
+            {workingTime.map((part) => (
+              <Text key={part} style={styles.worksWhen}>
+                {part}
+              </Text>
+            ))}
+          </View>
         )}
       </View>
       {description ? <Text style={styles.description}>{description}</Text> : null}
@@ -120,7 +125,8 @@ const styles = StyleSheet.create({
   price: { alignItems: 'flex-end', maxWidth: '45%' },
   priceLabel: { fontSize: 11, fontWeight: '700', letterSpacing: 0.5, color: colors.textMuted },
   priceValue: { fontSize: fontSize.subtitle, fontWeight: '800', color: colors.text, textAlign: 'right' },
-  worksWhen: { fontSize: fontSize.caption, fontWeight: '700', color: colors.text, textAlign: 'right' },
+  worksWhenLabel: { fontSize: fontSize.caption, color: colors.textMuted },
+  worksWhen: { fontSize: fontSize.body, fontWeight: '700', color: colors.text, textAlign: 'right' },
   pricePending: { fontSize: fontSize.caption, fontWeight: '600', color: colors.textMuted },
   description: { fontSize: fontSize.body, color: colors.textMuted, lineHeight: 20 },
   details: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.sm },

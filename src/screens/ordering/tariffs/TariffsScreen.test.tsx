@@ -100,7 +100,10 @@ describe('TariffsScreen', () => {
   test('outside its hours a tariff says when it works instead of a price, and cannot be chosen for now', () => {
     const { onSelect } = renderTariffs(true, false, { nowMs: MONDAY_MORNING });
     const card = cardOf('1');
-    expect(card.getByText('Работает Пн, Ср, Пт, 22:00–06:00')).toBeOnTheScreen();
+    const worksWhen = within(card.getByTestId('tariff-1-works-when'));
+    expect(worksWhen.getByText('Работает')).toBeOnTheScreen();
+    expect(worksWhen.getByText('Пн, Ср, Пт')).toBeOnTheScreen();
+    expect(worksWhen.getByText('22:00–06:00')).toBeOnTheScreen();
     expect(card.queryByText(`1${NBSP}250 ₽`)).toBeNull();
     const [eco, comfort] = screen.getAllByRole('radio');
     expect(eco.props.accessibilityState).toMatchObject({ disabled: true });

@@ -1,6 +1,6 @@
 import type { KmTier, Tariff } from '../../../api/tariffs';
 import { rateBlockLines } from './rateBlockLines';
-import { tariffDetails, tariffPriceTexts, validityText, worksWhenText } from './tariffTexts';
+import { tariffDetails, tariffPriceTexts, validityText, workingTimeParts } from './tariffTexts';
 
 const NBSP = '\u00A0';
 const tier = (kmFrom: number, kmTo: number | null, pricePerKm: number): KmTier => ({ kmFrom, kmTo, pricePerKm });
@@ -72,13 +72,13 @@ describe('validityText', () => {
     expect(validityText(tariff)).toBe(text);
   });
 
-  test.each<[Partial<Tariff>, string]>([
-    [{ activeFrom: '22:00', activeTo: '06:00' }, 'Работает 22:00–06:00'],
-    [{ activeDaysMask: 96, activeFrom: '08:00', activeTo: '23:00' }, 'Работает Сб–Вс, 08:00–23:00'],
-    [{ activeDaysMask: 21 }, 'Работает Пн, Ср, Пт'],
-    [{ activeDaysMask: 31, activeFrom: '', activeTo: '18:00' }, 'Работает Пн–Пт, 00:00–18:00'],
-  ])('outside its time, %p says "%s"', (tariff, text) => {
-    expect(worksWhenText(tariff)).toBe(text);
+  test.each<[Partial<Tariff>, string[]]>([
+    [{ activeFrom: '22:00', activeTo: '06:00' }, ['22:00–06:00']],
+    [{ activeDaysMask: 96, activeFrom: '08:00', activeTo: '23:00' }, ['Сб–Вс', '08:00–23:00']],
+    [{ activeDaysMask: 21 }, ['Пн, Ср, Пт']],
+    [{ activeDaysMask: 31, activeFrom: '', activeTo: '18:00' }, ['Пн–Пт', '00:00–18:00']],
+  ])('outside its time, %p works %p', (tariff, parts) => {
+    expect(workingTimeParts(tariff)).toEqual(parts);
   });
 });
 

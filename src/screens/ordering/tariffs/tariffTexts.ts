@@ -23,12 +23,15 @@ export function validityText(tariff: TariffValidityFields): string {
   return `${daysText(window.daysMask)}, ${window.allDay ? 'круглосуточно' : `${window.from}–${window.to}`}`;
 }
 
-/** When a tariff that cannot serve the pickup time works: "Работает 22:00–06:00", "Работает Сб–Вс, 08:00–23:00". */
-export function worksWhenText(tariff: TariffValidityFields): string {
+/**
+ * When a tariff that cannot serve the pickup time works, shown after "Работает": its days unless
+ * every day, then its hours unless all day ("22:00–06:00"; "Сб–Вс", "08:00–23:00").
+ */
+export function workingTimeParts(tariff: TariffValidityFields): string[] {
   const window = tariffWindow(tariff);
   const days = window.daysMask === ALL_DAYS_MASK ? [] : [daysText(window.daysMask)];
   const hours = window.allDay ? [] : [`${window.from}–${window.to}`];
-  return `Работает ${[...days, ...hours].join(', ')}`;
+  return [...days, ...hours];
 }
 
 export interface TariffPriceTexts {
