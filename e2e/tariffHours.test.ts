@@ -1,9 +1,6 @@
-import path from 'node:path';
-
-import type { Locator, Page } from 'playwright-core';
-
-import { openApp, SCREENSHOT_DIR, type AppSession } from './support/app';
+import { openApp, type AppSession } from './support/app';
 import { reopenSignedIn } from './support/passenger';
+import { screenshotsAtPhoneSizes } from './support/phoneSizes';
 
 const MOSCOW_OFFSET_MS = 3 * 3600 * 1000;
 
@@ -18,19 +15,6 @@ function nextMondayMorning(fromMs: number): number {
 function moscowDate(ms: number): string {
   const [year, month, day] = new Date(ms + MOSCOW_OFFSET_MS).toISOString().slice(0, 10).split('-');
   return `${day}.${month}.${year}`;
-}
-
-/** Screenshots at both phone sizes, with the card the test is about in view. */
-async function screenshotsAt(page: Page, name: string, inView: Locator): Promise<void> {
-  for (const size of [
-    { width: 360, height: 640 },
-    { width: 390, height: 844 },
-  ]) {
-    await page.setViewportSize(size);
-    await inView.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(150);
-    await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}-${size.width}x${size.height}.png`) });
-  }
 }
 
 describe('tariffs that work only at some hours', () => {
@@ -62,7 +46,7 @@ describe('tariffs that work only at some hours', () => {
     expect(await worksWhen(105)).toBe('Работает\nСб–Вс\n08:00–23:00');
     expect(await night.getAttribute('aria-disabled')).toBe('true');
     expect(await night.innerText()).not.toContain('ПО МАРШРУТУ');
-    await screenshotsAt(page, 'tariffs-monday-morning', night);
+    await screenshotsAtPhoneSizes(page, 'tariffs-monday-morning', night);
     await night.click({ force: true });
     expect(await page.getByTestId('screen-tariffs').count()).toBe(1);
     await page.getByTestId('screen-back').click();
@@ -79,7 +63,7 @@ describe('tariffs that work only at some hours', () => {
     expect(await night.getAttribute('aria-disabled')).not.toBe('true');
     expect(await page.getByTestId('tariff-104-works-when').count()).toBe(0);
     expect(await page.getByTestId('tariff-105-works-when').count()).toBe(1);
-    await screenshotsAt(page, 'tariffs-night-preorder', night);
+    await screenshotsAtPhoneSizes(page, 'tariffs-night-preorder', night);
     await night.click();
     await page.getByTestId('screen-ride').waitFor();
     expect(await page.getByTestId('ride-tariff-card').innerText()).toContain('Ночной');

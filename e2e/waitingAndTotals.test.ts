@@ -1,15 +1,10 @@
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { openApp, SCREENSHOT_DIR, type AppSession } from './support/app';
+import { openApp, type AppSession } from './support/app';
 import { placeOrderInApp, reopenSignedIn } from './support/passenger';
+import { screenshotsAtPhoneSizes } from './support/phoneSizes';
 
 const POLL_PATH = '/api/native/active-order';
-const SIZES = [
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-];
 
 /** What the running order's sheet shows at one moment. */
 interface Seen {
@@ -87,14 +82,6 @@ async function look(page: Page): Promise<Seen> {
   };
 }
 
-async function screenshotsAt(page: Page, name: string): Promise<void> {
-  for (const size of SIZES) {
-    await page.setViewportSize(size);
-    await page.waitForTimeout(150);
-    await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}-${size.width}x${size.height}.png`) });
-  }
-}
-
 describe('waiting at the pickup and what the ride costs', () => {
   let app: AppSession;
 
@@ -123,7 +110,7 @@ describe('waiting at the pickup and what the ride costs', () => {
     for (let second = 0; second < 6; second += 1) await tick();
     expect(seen[seen.length - 1]).toMatchObject({ status: 'Водитель на месте', free: true });
     const ridePrice = seen[seen.length - 1].header;
-    await screenshotsAt(page, 'waiting-free');
+    await screenshotsAtPhoneSizes(page, 'waiting-free');
 
     // To ten seconds before the end of the free waiting, on both clocks.
     const free = /Бесплатное ожидание: (\d\d:\d\d)/.exec(await sheet.innerText());
@@ -131,7 +118,7 @@ describe('waiting at the pickup and what the ride costs', () => {
     app.simulator.control.advanceClock(skip);
     await page.clock.fastForward(skip * 1000);
     for (let second = 0; second < 45; second += 1) await tick();
-    await screenshotsAt(page, 'waiting-paid');
+    await screenshotsAtPhoneSizes(page, 'waiting-paid');
 
     // The passenger gets in just before a poll, which brings the ride.
     while (!clocks.nextTickPolls()) await tick();
@@ -139,7 +126,7 @@ describe('waiting at the pickup and what the ride costs', () => {
     for (let second = 0; second < 6; second += 1) await tick();
     const riding = seen[seen.length - 1];
     expect(riding.status).toBe('Едем в точку назначения');
-    await screenshotsAt(page, 'riding-charged');
+    await screenshotsAtPhoneSizes(page, 'riding-charged');
 
     const idle = seen.map((line) => line.idle ?? 0);
     expect(idle.filter((value, index) => index > 0 && value < idle[index - 1])).toEqual([]);
@@ -157,7 +144,7 @@ describe('waiting at the pickup and what the ride costs', () => {
     const payment = page.getByTestId('payment-screen');
     await payment.getByText('К оплате').waitFor();
     expect(rublesIn(await payment.innerText(), /К оплате\s+(\d+) ₽/i)).toBe(riding.header);
-    await screenshotsAt(page, 'payment-total');
+    await screenshotsAtPhoneSizes(page, 'payment-total');
     await page.getByTestId('screen-back').click();
     await sheet.waitFor();
 
@@ -171,7 +158,7 @@ describe('waiting at the pickup and what the ride costs', () => {
     expect(summaryText).toContain(`+${riding.idlePrice} ₽`);
     const charged = /ВРЕМЯ ПРОСТОЯ\s+([\d:]+)/i.exec(summaryText)?.[1] ?? '';
     expect(secondsOf(charged)).toBe(riding.idle);
-    await screenshotsAt(page, 'summary-total');
+    await screenshotsAtPhoneSizes(page, 'summary-total');
     expect(app.errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
   });
 });
