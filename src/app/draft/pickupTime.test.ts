@@ -2,6 +2,7 @@ import type { Tariff } from '../../api/tariffs';
 import { createTestApp } from '../testing/harness';
 import { resetDraft } from './resetDraft';
 import { selectPickupTime } from './tariffAndOptions';
+import { findChosenTariff } from './tariffChoice';
 
 const tariff = (id: string, title: string, overrides: Partial<Tariff> = {}): Tariff => ({
   id,
@@ -53,5 +54,31 @@ describe('the pickup time and the tariff that can serve it', () => {
     const ctx = appWith(ECONOMY);
     selectPickupTime(ctx, MONDAY_NIGHT);
     expect(ctx.store.getState().draft).toMatchObject({ tariff: ECONOMY, promoValid: true, promoDiscount: 100 });
+  });
+});
+
+describe('the tariff a recalculated draft keeps', () => {
+  const nightPriced = { ...NIGHT, price: 260 };
+  const economyPriced = { ...ECONOMY, price: 180 };
+  const priced = [nightPriced, economyPriced];
+
+  test.each([
+    ['the same tariff, priced anew, while it works', ECONOMY, MONDAY_MORNING, economyPriced],
+    ['a night tariff at night', NIGHT, Date.parse(MONDAY_NIGHT), nightPriced],
+    ['not a night tariff in the morning: the first that works', NIGHT, MONDAY_MORNING, economyPriced],
+    [
+      'a tariff the list lacks gives way to the first that works',
+      tariff('999', 'Старый'),
+      MONDAY_MORNING,
+      economyPriced,
+    ],
+  ])('%s', (_case, current, atMs, expected) => {
+    expect(findChosenTariff(priced, current, atMs)).toBe(expected);
+  });
+
+  test('when nothing works at the time, the same tariff, else the first', () => {
+    expect(findChosenTariff([nightPriced], NIGHT, MONDAY_MORNING)).toBe(nightPriced);
+    expect(findChosenTariff([nightPriced], ECONOMY, MONDAY_MORNING)).toBe(nightPriced);
+    expect(findChosenTariff([], ECONOMY, MONDAY_MORNING)).toBeUndefined();
   });
 });

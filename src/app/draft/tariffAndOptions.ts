@@ -3,7 +3,7 @@ import type { Tariff } from '../../api/tariffs';
 import { pickupTimeMs } from '../../api/tariffValidity';
 import type { AppContext } from '../rootState';
 import { voidPromo } from './promo';
-import { tariffServingAt } from './tariffChoice';
+import { findChosenTariff } from './tariffChoice';
 
 /** The tariffs screen's choice. */
 export function selectTariff(ctx: AppContext, tariff: Tariff): void {
@@ -21,9 +21,9 @@ export function selectPickupTime(ctx: AppContext, value: string | null): void {
   ctx.store.update((state) => {
     const scheduledAt = value || null;
     const atMs = pickupTimeMs(scheduledAt, ctx.platform.clock.now());
-    const tariff = tariffServingAt(state.tariffs, state.draft.tariff, atMs);
-    const promo = tariff === state.draft.tariff ? {} : voidPromo(state.draft, 'tariff');
-    return { activeScreen: 'ride', draft: { ...state.draft, scheduledAt, tariff, ...promo } };
+    const chosen = findChosenTariff(state.tariffs, state.draft.tariff, atMs) ?? state.draft.tariff;
+    const changes = chosen.id === state.draft.tariff.id ? {} : { tariff: chosen, ...voidPromo(state.draft, 'tariff') };
+    return { activeScreen: 'ride', draft: { ...state.draft, scheduledAt, ...changes } };
   });
 }
 
