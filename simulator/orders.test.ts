@@ -206,6 +206,24 @@ describe('creating orders', () => {
     expect((await create({ rule_id: 999 })).body).toEqual({ error: 'invalid_rule', message: 'invalid_rule' });
   });
 
+  test('a rule is taken only on its days and hours, Moscow time, for now or for the pre-order time', async () => {
+    // To 08:40 in Moscow on the next Monday.
+    const moscow = new Date(sim.simulator.control.now() + 3 * 3600 * 1000);
+    const days = (8 - moscow.getUTCDay()) % 7 || 7;
+    const monday = Date.UTC(moscow.getUTCFullYear(), moscow.getUTCMonth(), moscow.getUTCDate() + days, 5, 40);
+    later((monday - sim.simulator.control.now()) / 1000);
+    const night = await create({ rule_id: 104 });
+    expect([night.status, night.body]).toEqual([
+      409,
+      { error: 'rule_inactive', message: 'Тариф «Ночной» действует 22:00–06:00' },
+    ]);
+    expect((await create({ rule_id: 105 })).status).toBe(409);
+    // 23:00 that evening is inside the night.
+    const evening = new Date(monday + (14 * 60 + 20) * 60 * 1000).toISOString();
+    const preorder = await create({ rule_id: 104, scheduled_at: evening, scheduled_kind: 'scheduled' });
+    expect([preorder.status, preorder.body.order.stat]).toEqual([200, 'scheduled']);
+  });
+
   test('an order without a destination is priced at the minimum fare', async () => {
     const { body } = await create({
       destination_pending: 1,
