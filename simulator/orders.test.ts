@@ -96,6 +96,17 @@ describe('an order moves on its own at the pace', () => {
     expect(details.body.driver).toMatchObject({ lat: null, lng: null });
   });
 
+  test('a wait started over by setting the pace keeps the arrival and the running paid waiting', async () => {
+    const { body } = await create();
+    sim.simulator.control.setOrderStatus(body.id, 'wait');
+    later(15);
+    const before = await active();
+    sim.simulator.control.setPace(10);
+    const after = await active();
+    expect(after).toMatchObject({ stat: 'wait', arrived_at: before?.arrived_at, prostoi_active: 1 });
+    expect(after?.prostoi_started_at).toBe(before?.prostoi_started_at);
+  });
+
   test('the arrival time falls minute by minute, and its update time changes only with it', async () => {
     sim.simulator.control.setPace(60);
     const { body } = await create();

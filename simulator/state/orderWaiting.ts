@@ -27,12 +27,15 @@ export interface Waiting {
 
 export function waitingOf(order: OrderRecord, current: CurrentStage, nowMs: number, paceMs: number): Waiting | null {
   const begun = order.stages.filter((stage) => stage.startMs <= nowMs);
-  const wait = begun.filter((stage) => stage.status === 'wait').pop();
-  if (!wait) return null;
-  const arrivedMs = Math.floor(wait.startMs / 1000) * 1000;
+  const last = begun.map((stage) => stage.status).lastIndexOf('wait');
+  if (last < 0) return null;
+  // A wait started over (a new pace) goes on from the driver's arrival.
+  let first = last;
+  while (first > 0 && begun[first - 1].status === 'wait') first -= 1;
+  const arrivedMs = Math.floor(begun[first].startMs / 1000) * 1000;
   const paidFromMs = arrivedMs + freeWaitSeconds(paceMs) * 1000;
-  const waiting = current.status === 'wait' && current.startMs === wait.startMs;
-  const waitEndMs = order.stages.find((stage) => stage.startMs > wait.startMs)?.startMs ?? nowMs;
+  const waiting = current.status === 'wait' && current.startMs === begun[last].startMs;
+  const waitEndMs = order.stages[last + 1]?.startMs ?? nowMs;
   const untilMs = waiting ? nowMs : Math.min(waitEndMs, nowMs);
   const paidSeconds = Math.max(0, Math.floor((untilMs - paidFromMs) / 1000));
   return {
