@@ -9,6 +9,7 @@ interface WireOrder {
   prostoi: number;
   prostoi_active: number;
   prostoi_price: number;
+  prostoi_started_at: string | null;
   driver_eta_minutes: number | null;
   driver_eta_updated_at: string | null;
   driver: { first_name: string; lat: number | null; lng: number | null } | null;
@@ -42,6 +43,8 @@ async function active(): Promise<WireOrder | null> {
   return answer.body.order;
 }
 
+const serverMs = (text: string | null | undefined) => Date.parse(`${text?.replace(' ', 'T')}Z`);
+
 function driverToPickup(order: WireOrder | null): number {
   if (!order?.driver || order.driver.lat === null || order.driver.lng === null) throw new Error('no driver position');
   return distanceMeters({ lat: order.driver.lat, lng: order.driver.lng }, PICKUP);
@@ -73,18 +76,35 @@ describe('an order moves on its own at the pace', () => {
     expect(waiting?.arrived_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(driverToPickup(waiting)).toBeLessThan(1);
 
+    // Paid waiting runs: nothing charged before this stretch, which began when free waiting ended.
     later(12);
-    expect(await active()).toMatchObject({ stat: 'wait', prostoi_active: 1, prostoi: 4 });
+    const paid = await active();
+    expect(paid).toMatchObject({ stat: 'wait', prostoi_active: 1, prostoi: 0, prostoi_price: 7 });
+    expect(serverMs(paid?.prostoi_started_at) - serverMs(waiting?.arrived_at)).toBe(10000);
+    expect(paid?.price).toBe(created.body.price + 7);
 
     later(10);
     const riding = await active();
     expect(riding).toMatchObject({ stat: 'dri_b', prostoi_active: 0, prostoi: 10, prostoi_price: 7 });
+    expect(riding?.prostoi_started_at).toBeNull();
+    expect(riding?.price).toBe(created.body.price + 7);
 
     later(30);
     expect(await active()).toBeNull();
     const details = await sim.api<WireOrder>(`/orders/${created.body.id}`, { token });
     expect(details.body).toMatchObject({ id: created.body.id, stat: 'complete' });
     expect(details.body.driver).toMatchObject({ lat: null, lng: null });
+  });
+
+  test('a wait started over by setting the pace keeps the arrival and the running paid waiting', async () => {
+    const { body } = await create();
+    sim.simulator.control.setOrderStatus(body.id, 'wait');
+    later(15);
+    const before = await active();
+    sim.simulator.control.setPace(10);
+    const after = await active();
+    expect(after).toMatchObject({ stat: 'wait', arrived_at: before?.arrived_at, prostoi_active: 1 });
+    expect(after?.prostoi_started_at).toBe(before?.prostoi_started_at);
   });
 
   test('the arrival time falls minute by minute, and its update time changes only with it', async () => {
@@ -195,6 +215,24 @@ describe('creating orders', () => {
 
   test('"invalid_rule" carries the code as its message, which the app retries on', async () => {
     expect((await create({ rule_id: 999 })).body).toEqual({ error: 'invalid_rule', message: 'invalid_rule' });
+  });
+
+  test('a rule is taken only on its days and hours, Moscow time, for now or for the pre-order time', async () => {
+    // To 08:40 in Moscow on the next Monday.
+    const moscow = new Date(sim.simulator.control.now() + 3 * 3600 * 1000);
+    const days = (8 - moscow.getUTCDay()) % 7 || 7;
+    const monday = Date.UTC(moscow.getUTCFullYear(), moscow.getUTCMonth(), moscow.getUTCDate() + days, 5, 40);
+    later((monday - sim.simulator.control.now()) / 1000);
+    const night = await create({ rule_id: 104 });
+    expect([night.status, night.body]).toEqual([
+      409,
+      { error: 'rule_inactive', message: 'Тариф «Ночной» действует 22:00–06:00' },
+    ]);
+    expect((await create({ rule_id: 105 })).status).toBe(409);
+    // 23:00 that evening is inside the night.
+    const evening = new Date(monday + (14 * 60 + 20) * 60 * 1000).toISOString();
+    const preorder = await create({ rule_id: 104, scheduled_at: evening, scheduled_kind: 'scheduled' });
+    expect([preorder.status, preorder.body.order.stat]).toEqual([200, 'scheduled']);
   });
 
   test('an order without a destination is priced at the minimum fare', async () => {

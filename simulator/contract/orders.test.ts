@@ -186,8 +186,11 @@ describe('an order moving through its stages', () => {
     later(((await active()).freeWaitMin ?? 0) * 60 + 30);
     const paid = await active();
     expect(paid.prostoiActive).toBe(true);
-    expect(paid.prostoiSeconds).toBeGreaterThan(0);
+    // The running stretch is counted from its start; nothing was charged before it.
+    expect(paid.prostoiSeconds).toBe(0);
+    expect(paid.prostoiStartedAt).toBeDefined();
     expect(paid.priceProstoi).toBeGreaterThan(0);
+    expect(paid.prostoiPrice).toBeGreaterThan(0);
   });
 });
 

@@ -13,7 +13,10 @@ function ordersHistory(context: RequestContext) {
   const limit = Math.min(MAX_HISTORY, Math.max(1, Math.floor(optionalNumber(query, 'limit') ?? MAX_HISTORY)));
   const nowMs = context.world.clock.now();
   const orders = context.world.orders.ownedBy(passenger.userKey).slice(0, limit);
-  return ok({ success: true, orders: orders.map((order) => historyEntry(order, nowMs)) });
+  return ok({
+    success: true,
+    orders: orders.map((order) => historyEntry(order, nowMs, context.world.settings.paceMs)),
+  });
 }
 
 export const historyRoutes: Route[] = [{ method: 'GET', pattern: '/webapp/orders-history', handle: ordersHistory }];

@@ -3,40 +3,12 @@ import { formatServerTime } from './clock';
 import { driverPlace } from './driverMotion';
 import type { OrderPoint, OrderRecord } from './orders';
 import { isFinalStatus, stageAt, type CurrentStage } from './orderTimeline';
+import { freeWaitSeconds, waitingFields, waitingOf, type Waiting } from './orderWaiting';
 
 const DRIVER_STATUSES = new Set(['scheduled_accepted', 'naznach_vodil', 'dri_a', 'wait', 'dri_b', 'complete']);
 
-/**
- * Free waiting is scaled to the pace like every stage: the first of the "wait" stage's paces is
- * free, the rest is paid, so both show within one demo.
- */
-const FREE_WAIT_PACES = 1;
-
-function freeWaitMs(paceMs: number): number {
-  return FREE_WAIT_PACES * paceMs;
-}
-
 function hasDriver(order: OrderRecord, nowMs: number): boolean {
   return order.stages.some((stage) => stage.startMs <= nowMs && DRIVER_STATUSES.has(stage.status));
-}
-
-function waitingFields(order: OrderRecord, current: CurrentStage, nowMs: number, paceMs: number) {
-  const wait = order.stages.find((stage) => stage.status === 'wait' && stage.startMs <= nowMs);
-  if (!wait) {
-    return { arrived_at: null, prostoi: 0, prostoi_price: 0, prostoi_active: 0, prostoi_started_at: null };
-  }
-  const waitEnd = order.stages.find((stage) => stage.startMs > wait.startMs)?.startMs;
-  const paidFrom = wait.startMs + freeWaitMs(paceMs);
-  const waitedUntil = current.status === 'wait' ? nowMs : Math.min(waitEnd ?? nowMs, nowMs);
-  const paidSeconds = Math.max(0, Math.floor((waitedUntil - paidFrom) / 1000));
-  const active = current.status === 'wait' && nowMs >= paidFrom;
-  return {
-    arrived_at: formatServerTime(wait.startMs),
-    prostoi: paidSeconds,
-    prostoi_price: Math.ceil(paidSeconds / 60) * order.rule.price_prostoi,
-    prostoi_active: active ? 1 : 0,
-    prostoi_started_at: active ? formatServerTime(paidFrom) : null,
-  };
 }
 
 /** Minutes to the pickup, changing once a minute, with the moment the current value began. */
@@ -59,6 +31,11 @@ function driverFields(order: OrderRecord, current: CurrentStage, nowMs: number) 
   };
 }
 
+/** What the passenger pays: the ride, its options and discount, and the paid waiting so far. */
+function totalPrice(order: OrderRecord, waiting: Waiting | null): number {
+  return order.basePrice + order.optionsTotal - order.promoDiscount + (waiting?.price ?? 0);
+}
+
 function wirePoint(point: OrderPoint) {
   return { address: point.address, city: point.city ?? null, lat: point.lat, lng: point.lng };
 }
@@ -66,13 +43,14 @@ function wirePoint(point: OrderPoint) {
 /** The order as "/api/native/active-order", "/orders/{id}" and the order actions answer it. */
 export function orderView(order: OrderRecord, nowMs: number, paceMs: number): Record<string, unknown> {
   const current = stageAt(order.stages, nowMs);
+  const waiting = waitingOf(order, current, nowMs, paceMs);
   const last = order.routePoints[order.routePoints.length - 1];
   const routePoints = order.routePoints.map(wirePoint);
   return {
     id: order.id,
     stat: current.status,
     destination_pending: order.destinationPending ? 1 : 0,
-    price: order.basePrice + order.optionsTotal - order.promoDiscount,
+    price: totalPrice(order, waiting),
     base_price: order.basePrice,
     options_total: order.optionsTotal,
     option_ids: order.optionIds,
@@ -98,18 +76,19 @@ export function orderView(order: OrderRecord, nowMs: number, paceMs: number): Re
     server_now: formatServerTime(nowMs),
     cancel_timeout_min: order.rule.cancel_timeout_min,
     search_timeout_sec: order.rule.cancel_timeout_min * 60,
-    free_wait_min: freeWaitMs(paceMs) / 60000,
+    free_wait_min: freeWaitSeconds(paceMs) / 60,
     price_prostoi: order.rule.price_prostoi,
     passenger_ready_to_exit: order.readyToExit ? 1 : 0,
-    ...waitingFields(order, current, nowMs, paceMs),
+    ...waitingFields(waiting),
     ...arrivalFields(current, nowMs),
     ...driverFields(order, current, nowMs),
   };
 }
 
 /** One entry of "/webapp/orders-history". */
-export function historyEntry(order: OrderRecord, nowMs: number): Record<string, unknown> {
-  const status = stageAt(order.stages, nowMs).status;
+export function historyEntry(order: OrderRecord, nowMs: number, paceMs: number): Record<string, unknown> {
+  const current = stageAt(order.stages, nowMs);
+  const status = current.status;
   const driver = hasDriver(order, nowMs) ? DRIVERS[order.driverIndex % DRIVERS.length] : undefined;
   const last = order.routePoints[order.routePoints.length - 1];
   return {
@@ -118,7 +97,7 @@ export function historyEntry(order: OrderRecord, nowMs: number): Record<string, 
     from_address: order.pickup.address,
     to_address: order.destinationPending || !last ? 'Скажу водителю' : last.address,
     destination_pending: order.destinationPending ? 1 : 0,
-    price: order.basePrice + order.optionsTotal - order.promoDiscount,
+    price: totalPrice(order, waitingOf(order, current, nowMs, paceMs)),
     stat: status,
     driver_name: driver ? `${driver.first_name} ${driver.last_name}` : null,
     driver_phone: driver?.phone ?? null,

@@ -153,6 +153,7 @@ function signedInScreen(screen: SignedInScreenId, state: RootState, callbacks: S
           tariffs={state.tariffs}
           selected={state.draft.tariff}
           {...tariffsScreenData(state)}
+          scheduledAt={state.draft.scheduledAt}
           onBack={callbacks.tariffs.onBack}
           onSelect={callbacks.tariffs.onSelect}
         />

@@ -2,8 +2,10 @@ import { loadPartnerOptions } from '../api/options';
 import { loadOrderHistory } from '../api/orders/history';
 import type { PassengerSession } from '../api/session';
 import { loadPartnerTariffs } from '../api/tariffs';
+import { firstTariffValidAt } from '../api/tariffValidity';
 import { registerNotifications } from './activeOrder/pushRegistration';
 import { DEFAULT_TARIFFS } from '../order/defaults';
+import { draftPickupTimeMs } from './draft/pickupTime';
 import { updateDraft } from './draft/updateDraft';
 import { locatePickup } from './pickup/locatePickup';
 import { buildRecentPoints } from '../order/recentAddresses';
@@ -29,7 +31,8 @@ async function loadTariffs(ctx: AppContext): Promise<void> {
   try {
     const tariffs = await loadPartnerTariffs(undefined);
     if (tariffs.length === 0) return;
-    ctx.store.update((state) => ({ tariffs, draft: { ...state.draft, tariff: tariffs[0] } }));
+    const tariff = firstTariffValidAt(tariffs, draftPickupTimeMs(ctx)) ?? tariffs[0];
+    ctx.store.update((state) => ({ tariffs, draft: { ...state.draft, tariff } }));
   } catch {
     ctx.store.update(() => ({ tariffs: [...DEFAULT_TARIFFS] }));
   }

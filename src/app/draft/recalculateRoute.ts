@@ -9,6 +9,7 @@ import { lastPoint } from '../../order/destinationList';
 import type { OrderDraft } from '../../order/orderDraft';
 import { CLEARED_PROMO, voidPromo } from '../../order/promo';
 import { findChosenTariff, withZeroPrice } from '../../order/tariffChoice';
+import { draftPickupTimeMs } from './pickupTime';
 import { updateDraft } from './updateDraft';
 
 type StillWanted = () => boolean;
@@ -52,10 +53,16 @@ async function recalculateQuote(
   try {
     const priced = await Promise.all(list.map((tariff) => calculateTariffPrice(tariff, pickup, null, null)));
     if (!isCurrent()) return;
-    applyRoutelessPrices(ctx, pickup, priced, findChosenTariff(priced, currentTariff) ?? currentTariff, {
-      destinationPending: true,
-      destinationPendingQuoteReady: true,
-    });
+    applyRoutelessPrices(
+      ctx,
+      pickup,
+      priced,
+      findChosenTariff(priced, currentTariff, draftPickupTimeMs(ctx)) ?? currentTariff,
+      {
+        destinationPending: true,
+        destinationPendingQuoteReady: true,
+      },
+    );
   } catch {
     if (!isCurrent()) return;
     updateDraft(ctx, () => ({ destinationPendingQuoteReady: false }));
@@ -149,7 +156,7 @@ async function recalculateDestinations(
       destination: lastPoint(route.points),
       destinationPoints: route.points,
       distanceMeters: route.distance,
-      tariff: findChosenTariff(route.priced, currentTariff) ?? currentTariff,
+      tariff: findChosenTariff(route.priced, currentTariff, draftPickupTimeMs(ctx)) ?? currentTariff,
       ...voidPromo(state.draft, 'route'),
     },
   }));
@@ -161,7 +168,7 @@ function applyEmptyRoute(ctx: AppContext, pickup: RoutePoint, list: Tariff[], cu
     ctx,
     pickup,
     unpriced,
-    findChosenTariff(unpriced, currentTariff) ?? withZeroPrice(currentTariff),
+    findChosenTariff(unpriced, currentTariff, draftPickupTimeMs(ctx)) ?? withZeroPrice(currentTariff),
   );
 }
 

@@ -1,5 +1,6 @@
 import type { RoutePoint } from '../../point/routePoint';
 import type { AppContext } from '../rootState';
+import { firstTariffValidAt } from '../../api/tariffValidity';
 import { DEFAULT_TARIFFS } from '../../order/defaults';
 import { CLEARED_PROMO } from '../../order/promo';
 import { withZeroPrice } from '../../order/tariffChoice';
@@ -10,7 +11,9 @@ export function resetDraft(ctx: AppContext, pickup?: RoutePoint): void {
   runtime.tellDriverMode = false;
   runtime.routeGeneration += 1;
   ctx.store.update((state) => {
-    const firstTariff = state.tariffs[0] ?? DEFAULT_TARIFFS[0] ?? state.draft.tariff;
+    // The new draft wants its car now.
+    const firstTariff =
+      firstTariffValidAt(state.tariffs, ctx.platform.clock.now()) ?? DEFAULT_TARIFFS[0] ?? state.draft.tariff;
     return {
       isCalculatingRoute: false,
       routeGeometry: [],

@@ -13,7 +13,7 @@ import {
   selectRoutePoint,
   selectTellDriver,
 } from '../draft/routeSelection';
-import { selectTariff, toggleOption } from '../draft/tariffAndOptions';
+import { selectPickupTime, selectTariff, toggleOption } from '../draft/tariffAndOptions';
 import { selectPaymentMethod } from '../payment/selectPaymentMethod';
 import { locatePickup } from '../pickup/locatePickup';
 import { pickPickupOnMap } from '../pickup/pickPickupOnMap';
@@ -51,8 +51,7 @@ export function createSignedInCallbacks(ctx: AppContext) {
     tariffs: { onBack: toRide, onSelect: (tariff: Tariff) => selectTariff(ctx, tariff) },
     schedule: {
       onBack: toRide,
-      onSelect: (value: string | null) =>
-        ctx.store.update((state) => ({ activeScreen: 'ride', draft: { ...state.draft, scheduledAt: value || null } })),
+      onSelect: (value: string | null) => selectPickupTime(ctx, value),
     },
     options: { onBack: toRide, onToggle: (option: RideOption) => toggleOption(ctx, option) },
     payment: { onBack: toRide },

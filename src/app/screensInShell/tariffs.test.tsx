@@ -9,13 +9,13 @@ describe('TariffsScreen in the shell', () => {
     const { ctx, platform } = createTestApp();
     ctx.store.update((state) => ({
       tariffs: [ECO, COMFORT],
-      draft: { ...state.draft, tariff: COMFORT, promoCode: 'ЛЕТО', promoValid: true, promoDiscount: 50 },
+      draft: { ...state.draft, tariff: ECO, promoCode: 'ЛЕТО', promoValid: true, promoDiscount: 50 },
     }));
     renderShellScreen(ctx, platform, 'tariffs');
-    fireEvent.press(screen.getByTestId('tariff-1'));
+    fireEvent.press(screen.getByTestId('tariff-2'));
     const { draft, activeScreen } = ctx.store.getState();
     expect(activeScreen).toBe('ride');
-    expect(draft.tariff).toEqual(ECO);
+    expect(draft.tariff).toEqual(COMFORT);
     expect(draft).toMatchObject({ promoValid: false, promoDiscount: 0 });
   });
 });

@@ -4,19 +4,22 @@ import type { Tariff } from '../../../api/tariffs';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
 import { RateBlock } from './RateBlock';
 import { rateBlockLines } from './rateBlockLines';
-import { tariffDetails, tariffPriceTexts, validityText } from './tariffTexts';
+import { tariffDetails, tariffPriceTexts, validityText, workingTimeParts } from './tariffTexts';
 
 export interface TariffCardProps {
   tariff: Tariff;
   selected: boolean;
   showPrices: boolean;
   priceFrom: boolean;
+  /** The tariff works at the pickup time; otherwise the card says when it does and cannot be chosen. */
+  serves: boolean;
   onSelect: (tariff: Tariff) => void;
 }
 
 /** One tariff with its price, figures, rates and validity; a tap anywhere chooses it. */
-export function TariffCard({ tariff, selected, showPrices, priceFrom, onSelect }: TariffCardProps) {
+export function TariffCard({ tariff, selected, showPrices, priceFrom, serves, onSelect }: TariffCardProps) {
   const price = tariffPriceTexts(tariff, showPrices, priceFrom);
+  const workingTime = serves ? [] : workingTimeParts(tariff);
   const description = tariff.description.trim();
   const details = tariffDetails(tariff);
   const cityRates = rateBlockLines(tariff.kmTiersCity, tariff.priceKmCity);
@@ -25,7 +28,7 @@ export function TariffCard({ tariff, selected, showPrices, priceFrom, onSelect }
   // The whole card is one control, so its label reads everything on it in order.
   const spoken = [
     tariff.title,
-    `${price.label}: ${price.price}`,
+    serves ? `${price.label}: ${price.price}` : `Работает ${workingTime.join(', ')}`,
     description,
     ...details.map((detail) => `${detail.label}: ${detail.value}`),
     'По городу',
@@ -38,11 +41,17 @@ export function TariffCard({ tariff, selected, showPrices, priceFrom, onSelect }
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={spoken.filter(Boolean).join('. ')}
-      accessibilityState={{ selected }}
+      accessibilityState={{ selected, disabled: !serves }}
       aria-checked={selected}
+      disabled={!serves}
       onPress={() => onSelect(tariff)}
       testID={`tariff-${tariff.id}`}
-      style={({ pressed }) => [styles.card, selected && styles.selected, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        selected && styles.selected,
+        !serves && styles.unavailable,
+        pressed && styles.pressed,
+      ]}
     >
       <View style={styles.head}>
         <View style={[styles.icon, selected && styles.iconSelected]}>
@@ -51,10 +60,21 @@ export function TariffCard({ tariff, selected, showPrices, priceFrom, onSelect }
         <Text style={styles.title} numberOfLines={2}>
           {tariff.title}
         </Text>
-        <View style={styles.price}>
-          <Text style={styles.priceLabel}>{price.label.toUpperCase()}</Text>
-          <Text style={[styles.priceValue, !showPrices && styles.pricePending]}>{price.price}</Text>
-        </View>
+        {serves ? (
+          <View style={styles.price}>
+            <Text style={styles.priceLabel}>{price.label.toUpperCase()}</Text>
+            <Text style={[styles.priceValue, !showPrices && styles.pricePending]}>{price.price}</Text>
+          </View>
+        ) : (
+          <View style={styles.price} testID={`tariff-${tariff.id}-works-when`}>
+            <Text style={styles.worksWhenLabel}>Работает</Text>
+            {workingTime.map((part) => (
+              <Text key={part} style={styles.worksWhen}>
+                {part}
+              </Text>
+            ))}
+          </View>
+        )}
       </View>
       {description ? <Text style={styles.description}>{description}</Text> : null}
       <View style={styles.details}>
@@ -88,6 +108,7 @@ const styles = StyleSheet.create({
   },
   selected: { borderColor: colors.accent },
   pressed: { opacity: 0.85 },
+  unavailable: { backgroundColor: colors.background, borderColor: colors.border },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   icon: {
     width: 44,
@@ -104,6 +125,8 @@ const styles = StyleSheet.create({
   price: { alignItems: 'flex-end', maxWidth: '45%' },
   priceLabel: { fontSize: 11, fontWeight: '700', letterSpacing: 0.5, color: colors.textMuted },
   priceValue: { fontSize: fontSize.subtitle, fontWeight: '800', color: colors.text, textAlign: 'right' },
+  worksWhenLabel: { fontSize: fontSize.caption, color: colors.textMuted },
+  worksWhen: { fontSize: fontSize.body, fontWeight: '700', color: colors.text, textAlign: 'right' },
   pricePending: { fontSize: fontSize.caption, fontWeight: '600', color: colors.textMuted },
   description: { fontSize: fontSize.body, color: colors.textMuted, lineHeight: 20 },
   details: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.sm },

@@ -1,22 +1,34 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { createFakePlatform } from '../../../platform/fake';
 import { renderWithPlatform } from '../../signin/testing/renderWithPlatform';
 import { COMFORT, ECO } from './testing';
 import { TariffsScreen } from './TariffsScreen';
 
 const NBSP = '\u00A0';
 
-function renderTariffs(showPrices: boolean, priceFrom: boolean) {
+/** Device local times: Monday 4 January 2027 late in the evening, inside ECO's night, and that morning. */
+const MONDAY_NIGHT = new Date(2027, 0, 4, 23, 10).getTime();
+const MONDAY_MORNING = new Date(2027, 0, 4, 8, 40).getTime();
+
+function renderTariffs(
+  showPrices: boolean,
+  priceFrom: boolean,
+  { nowMs = MONDAY_NIGHT, scheduledAt = null }: { nowMs?: number; scheduledAt?: string | null } = {},
+) {
   const onSelect = jest.fn();
+  const platform = createFakePlatform();
   renderWithPlatform(
     <TariffsScreen
       tariffs={[ECO, COMFORT]}
       selected={{ ...COMFORT, price: 0 }}
       showPrices={showPrices}
       priceFrom={priceFrom}
+      scheduledAt={scheduledAt}
       onBack={jest.fn()}
       onSelect={onSelect}
     />,
+    { ...platform, clock: { ...platform.clock, now: () => nowMs } },
   );
   return { onSelect };
 }
@@ -58,5 +70,32 @@ describe('TariffsScreen', () => {
     expect(radios[0].props.accessibilityLabel).toMatch(/^Эконом\. По маршруту: 1\u00A0250 ₽\. Обычный автомобиль\./);
     fireEvent.press(cardOf('1').getByText('Пн, Ср, Пт, 22:00–06:00'));
     expect(onSelect).toHaveBeenCalledWith(ECO);
+  });
+
+  test('outside its hours a tariff says when it works instead of a price, and cannot be chosen for now', () => {
+    const { onSelect } = renderTariffs(true, false, { nowMs: MONDAY_MORNING });
+    const card = cardOf('1');
+    const worksWhen = within(card.getByTestId('tariff-1-works-when'));
+    expect(worksWhen.getByText('Работает')).toBeOnTheScreen();
+    expect(worksWhen.getByText('Пн, Ср, Пт')).toBeOnTheScreen();
+    expect(worksWhen.getByText('22:00–06:00')).toBeOnTheScreen();
+    expect(card.queryByText(`1${NBSP}250 ₽`)).toBeNull();
+    const [eco, comfort] = screen.getAllByRole('radio');
+    expect(eco.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(eco.props.accessibilityLabel).toMatch(/^Эконом\. Работает Пн, Ср, Пт, 22:00–06:00\./);
+    fireEvent.press(eco);
+    expect(onSelect).not.toHaveBeenCalled();
+    fireEvent.press(comfort);
+    expect(onSelect).toHaveBeenCalledWith(COMFORT);
+  });
+
+  test.each([
+    ['a pre-order inside its night', new Date(2027, 0, 4, 23, 30).toISOString(), true],
+    ['a pre-order on Tuesday night, not one of its days', new Date(2027, 0, 5, 23, 30).toISOString(), false],
+  ])('in the morning, %s decides', (_case, scheduledAt, serves) => {
+    const { onSelect } = renderTariffs(true, false, { nowMs: MONDAY_MORNING, scheduledAt });
+    fireEvent.press(screen.getByTestId('tariff-1'));
+    expect(onSelect).toHaveBeenCalledTimes(serves ? 1 : 0);
+    expect(cardOf('1').queryByText(`1${NBSP}250 ₽`) !== null).toBe(serves);
   });
 });

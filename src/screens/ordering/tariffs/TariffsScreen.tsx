@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Tariff } from '../../../api/tariffs';
+import { isTariffValidAt, pickupTimeMs } from '../../../api/tariffValidity';
+import { usePlatform } from '../../../platform/PlatformContext';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { spacing } from '../../../ui/theme';
 import { TariffCard } from './TariffCard';
@@ -12,12 +14,19 @@ export interface TariffsScreenProps {
   showPrices: boolean;
   /** The destination is left to the driver: the prices are minimums. */
   priceFrom: boolean;
+  /** The draft's pre-order time; none for a car now. */
+  scheduledAt: string | null;
   onBack: () => void;
   onSelect: (tariff: Tariff) => void;
 }
 
-/** The partner's tariffs in the shell's order; the draft's one is highlighted. */
-export function TariffsScreen({ tariffs, selected, showPrices, priceFrom, onBack, onSelect }: TariffsScreenProps) {
+/**
+ * The partner's tariffs in the shell's order; the draft's one is highlighted. A tariff that does
+ * not work at the pickup time says when it does and cannot be chosen.
+ */
+export function TariffsScreen(props: TariffsScreenProps) {
+  const { tariffs, selected, showPrices, priceFrom, scheduledAt, onBack, onSelect } = props;
+  const pickupAtMs = pickupTimeMs(scheduledAt, usePlatform().clock.now());
   return (
     <ScreenFrame title="Тарифы" onBack={onBack} testID="screen-tariffs">
       <View accessibilityRole="radiogroup" style={styles.list}>
@@ -28,6 +37,7 @@ export function TariffsScreen({ tariffs, selected, showPrices, priceFrom, onBack
             selected={tariff.id === selected.id}
             showPrices={showPrices}
             priceFrom={priceFrom}
+            serves={isTariffValidAt(tariff, pickupAtMs)}
             onSelect={onSelect}
           />
         ))}

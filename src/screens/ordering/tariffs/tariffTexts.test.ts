@@ -1,6 +1,6 @@
 import type { KmTier, Tariff } from '../../../api/tariffs';
 import { rateBlockLines } from './rateBlockLines';
-import { tariffDetails, tariffPriceTexts, validityText } from './tariffTexts';
+import { tariffDetails, tariffPriceTexts, validityText, workingTimeParts } from './tariffTexts';
 
 const NBSP = '\u00A0';
 const tier = (kmFrom: number, kmTo: number | null, pricePerKm: number): KmTier => ({ kmFrom, kmTo, pricePerKm });
@@ -70,6 +70,15 @@ describe('validityText', () => {
     [{ activeFrom: '', activeTo: '18:00', activeDaysMask: 31 }, 'Пн–Пт, 00:00–18:00'],
   ])('%p reads %p', (tariff, text) => {
     expect(validityText(tariff)).toBe(text);
+  });
+
+  test.each<[Partial<Tariff>, string[]]>([
+    [{ activeFrom: '22:00', activeTo: '06:00' }, ['22:00–06:00']],
+    [{ activeDaysMask: 96, activeFrom: '08:00', activeTo: '23:00' }, ['Сб–Вс', '08:00–23:00']],
+    [{ activeDaysMask: 21 }, ['Пн, Ср, Пт']],
+    [{ activeDaysMask: 31, activeFrom: '', activeTo: '18:00' }, ['Пн–Пт', '00:00–18:00']],
+  ])('outside its time, %p works %p', (tariff, parts) => {
+    expect(workingTimeParts(tariff)).toEqual(parts);
   });
 });
 

@@ -1,8 +1,8 @@
-import { readFiniteNumber, readNumber } from '../../../api/readers';
+import { readFiniteNumber } from '../../../api/readers';
 import type { Tariff } from '../../../api/tariffs';
+import { ALL_DAYS_MASK, tariffWindow, type TariffValidityFields } from '../../../api/tariffValidity';
 import { formatRussianNumber } from './russianNumber';
 
-const ALL_DAYS = 127;
 const WEEKDAYS = 31;
 const WEEKEND = 96;
 const DAY_NAMES = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'];
@@ -11,18 +11,27 @@ const amount = (value: unknown, maxFractionDigits: number) =>
   formatRussianNumber(Math.max(0, readFiniteNumber(value) ?? 0), maxFractionDigits);
 
 function daysText(mask: number): string {
-  if (mask === ALL_DAYS) return 'Ежедневно';
+  if (mask === ALL_DAYS_MASK) return 'Ежедневно';
   if (mask === WEEKDAYS) return 'Пн–Пт';
   if (mask === WEEKEND) return 'Сб–Вс';
   return DAY_NAMES.filter((_name, day) => (mask & (1 << day)) !== 0).join(', ');
 }
 
 /** "Ежедневно, круглосуточно", "Пн, Ср, Пт, 22:00–06:00" and the like. */
-export function validityText(tariff: Pick<Tariff, 'activeDaysMask' | 'activeFrom' | 'activeTo'>): string {
-  const from = (tariff.activeFrom ?? '').trim() || '00:00';
-  const to = (tariff.activeTo ?? '').trim() || '23:59';
-  const allDay = (from === '00:00' && to === '23:59') || from === to;
-  return `${daysText(readNumber(tariff.activeDaysMask, ALL_DAYS))}, ${allDay ? 'круглосуточно' : `${from}–${to}`}`;
+export function validityText(tariff: TariffValidityFields): string {
+  const window = tariffWindow(tariff);
+  return `${daysText(window.daysMask)}, ${window.allDay ? 'круглосуточно' : `${window.from}–${window.to}`}`;
+}
+
+/**
+ * When a tariff that cannot serve the pickup time works, shown after "Работает": its days unless
+ * every day, then its hours unless all day ("22:00–06:00"; "Сб–Вс", "08:00–23:00").
+ */
+export function workingTimeParts(tariff: TariffValidityFields): string[] {
+  const window = tariffWindow(tariff);
+  const days = window.daysMask === ALL_DAYS_MASK ? [] : [daysText(window.daysMask)];
+  const hours = window.allDay ? [] : [`${window.from}–${window.to}`];
+  return [...days, ...hours];
 }
 
 export interface TariffPriceTexts {

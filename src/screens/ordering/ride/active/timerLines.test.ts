@@ -176,6 +176,24 @@ describe('the idle lines', () => {
     expect(idleTimeLine(testActiveOrder({ status: 'dri_b', ...fields }), NOW_MS)).toBe(expected);
   });
 
+  // Paid waiting as the server reports it while it runs: nothing charged before, started when the
+  // free minutes ended. Both lines count the same seconds.
+  test.each([
+    [0, 'Бесплатное ожидание: 00:00', 'Время простоя - 00:00'],
+    [1, 'Платное ожидание: 00:01', 'Время простоя - 00:01'],
+    [125, 'Платное ожидание: 02:05', 'Время простоя - 02:05'],
+  ])('%d s after the free waiting', (paidSeconds, waiting, idle) => {
+    const order = testActiveOrder({
+      status: 'wait',
+      arrivedAt: secondsAgo(300 + paidSeconds),
+      freeWaitMin: 5,
+      prostoiActive: true,
+      prostoiSeconds: 0,
+      prostoiStartedAt: secondsAgo(paidSeconds),
+    });
+    expect([waitingLine(order, NOW_MS), idleTimeLine(order, NOW_MS)]).toEqual([waiting, idle]);
+  });
+
   test.each([
     [49.6, 'Простой: +50 ₽'],
     [0.4, ''],
