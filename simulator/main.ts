@@ -45,6 +45,8 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  // A test or benchmark that started it with an IPC channel takes it down when it goes.
+  process.once('disconnect', stop);
 }
 
 main().catch((error: unknown) => {
