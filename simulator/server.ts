@@ -134,6 +134,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
         useFaults: true,
         useGeo: true,
         postsMustBeJson: false,
+        commit: store.commit,
       });
       return;
     }
@@ -148,6 +149,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
         useFaults: false,
         useGeo: false,
         postsMustBeJson: true,
+        commit: store.commit,
       });
       return;
     }

@@ -87,7 +87,8 @@ export async function passengerVisit(base: string, account: string, tally: CallT
   const token = await signIn(base, account, tally);
   if (!token) return;
   const orderId = await createOrder(base, token, tally);
-  for (let poll = 0; poll < 3; poll += 1) await get(base, `/api/native/active-order?partner_id=${PARTNER_ID}`, tally, token);
+  for (let poll = 0; poll < 3; poll += 1)
+    await get(base, `/api/native/active-order?partner_id=${PARTNER_ID}`, tally, token);
   if (orderId !== undefined) await post(base, '/cancel-order', { partner_id: PARTNER_ID, orderId }, tally, token);
 }
 

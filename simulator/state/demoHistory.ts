@@ -1,25 +1,37 @@
 import { DEMO_RIDES } from '../data/demoHistory';
 import { TARIFF_RULES } from '../data/tariffs';
 import { offsetPoint } from './geometry';
+import type { OrderRecord } from './orders';
 import type { Passenger } from './passengers';
 import type { World } from './world';
 
 const PENZA_CENTRE = { lat: 53.1959, lng: 45.0183 };
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** Gives a new passenger of the demo a few finished rides; tests start with an empty history. */
-export function seedDemoHistory(world: World, passenger: Passenger): void {
-  if (world.settings.mode === 'test') return;
-  const nowMs = world.clock.now();
-  for (const [index, ride] of [...DEMO_RIDES].reverse().entries()) {
-    const id = world.orders.allocateId();
-    const createdAtMs = nowMs - ride.daysAgo * DAY_MS;
+/**
+ * A passenger's finished demo rides, kept as the little that tells them apart: the rides
+ * themselves are made from the seed on every read, so each passenger costs a few numbers.
+ */
+export interface DemoHistory {
+  ownerKey: string;
+  ownerPhone?: string;
+  firstOrderId: number;
+  /** When the passenger first signed in; the rides lie that many days before it. */
+  atMs: number;
+}
+
+export const DEMO_RIDE_COUNT = DEMO_RIDES.length;
+
+/** The rides of a demo history, oldest (lowest id) first. */
+export function demoRides(history: DemoHistory): OrderRecord[] {
+  return [...DEMO_RIDES].reverse().map((ride, index) => {
+    const createdAtMs = history.atMs - ride.daysAgo * DAY_MS;
     const pickup = { ...offsetPoint(PENZA_CENTRE, index * 90, 1200), address: ride.from_address, city: 'Пенза' };
     const destination = { ...offsetPoint(PENZA_CENTRE, index * 90 + 180, 2500), address: ride.to_address };
-    world.orders.add({
-      id,
-      ownerKey: passenger.userKey,
-      ownerPhone: passenger.phone,
+    return {
+      id: history.firstOrderId + index,
+      ownerKey: history.ownerKey,
+      ownerPhone: history.ownerPhone,
       createdAtMs,
       preorder: false,
       pickup,
@@ -43,6 +55,18 @@ export function seedDemoHistory(world: World, passenger: Passenger): void {
       ridePath: [pickup, destination],
       readyToExit: false,
       rating: 'skipped',
-    });
-  }
+    };
+  });
+}
+
+/** Gives a new passenger of the demo a few finished rides; tests start with an empty history. */
+export function seedDemoHistory(world: World, passenger: Passenger): void {
+  if (world.settings.mode === 'test') return;
+  const ids = DEMO_RIDES.map(() => world.orders.allocateId());
+  world.orders.addDemoHistory({
+    ownerKey: passenger.userKey,
+    ownerPhone: passenger.phone,
+    firstOrderId: ids[0],
+    atMs: world.clock.now(),
+  });
 }

@@ -25,7 +25,9 @@ function freePort(): Promise<number> {
     probe.once('error', reject);
     probe.listen(0, '127.0.0.1', () => {
       const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+      probe.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
     });
   });
 }
@@ -33,7 +35,8 @@ function freePort(): Promise<number> {
 export async function startChildSimulator(options: ChildOptions): Promise<ChildSimulator> {
   const root = options.root ?? path.resolve(__dirname, '..', '..');
   const port = await freePort();
-  const child = spawn(process.execPath, [require.resolve('tsx/cli'), path.join(root, 'simulator', 'main.ts')], {
+  // tsx as a loader, not its CLI, so the process killed is the simulator itself, not a wrapper.
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'simulator', 'main.ts')], {
     cwd: root,
     env: {
       ...process.env,
