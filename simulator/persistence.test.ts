@@ -252,3 +252,60 @@ describe('without a data folder', () => {
     }
   });
 });
+
+describe('sign-in limits outlive a restart', () => {
+  const send = (sim: TestSimulator) =>
+    sim.api('/api/native-sms-auth/send', { body: { partner_id: PARTNER_ID, phone: PHONE } });
+  const verify = (sim: TestSimulator, code: string) =>
+    sim.api('/api/native-sms-auth/verify', { body: { partner_id: PARTNER_ID, phone: PHONE, code } });
+  const wrongCodes = async (sim: TestSimulator, count: number) => {
+    for (let i = 0; i < count; i += 1) await verify(sim, '0000');
+  };
+
+  test.each([
+    [
+      'a lock-out: even the right code is refused',
+      async (sim: TestSimulator) => {
+        await send(sim);
+        await wrongCodes(sim, 5);
+      },
+      async (sim: TestSimulator) => verify(sim, '4321'),
+      [429, 'code_attempts_exceeded'],
+    ],
+    [
+      'the wrong codes entered so far: one more locks the phone out',
+      async (sim: TestSimulator) => {
+        await send(sim);
+        await wrongCodes(sim, 4);
+      },
+      async (sim: TestSimulator) => {
+        await send(sim);
+        return verify(sim, '0000');
+      },
+      [429, 'code_attempts_exceeded'],
+    ],
+    [
+      'the hourly budget of codes',
+      async (sim: TestSimulator) => {
+        for (let i = 0; i < 5; i += 1) {
+          expect((await send(sim)).status).toBe(200);
+          sim.simulator.control.advanceClock(61);
+        }
+      },
+      send,
+      [429, 'sms_limit_exceeded'],
+    ],
+  ])('%s', async (_name, before, after, expected) => {
+    const first = await start({ signInCode: '4321' });
+    await before(first);
+    await first.close();
+    const second = await start({ signInCode: '4321' });
+    try {
+      const answer = await after(second);
+      expect([answer.status, answer.body.error]).toEqual(expected);
+      expect(answer.body.retry_after_sec).toBeGreaterThan(0);
+    } finally {
+      await second.close();
+    }
+  });
+});

@@ -6,7 +6,7 @@ import type { Stage } from '../state/orderTimeline';
 import type { LatLng } from '../state/geometry';
 import type { SavedPassenger } from '../state/passengers';
 import type { SavedAddressLimits, SavedPhoneLimits } from '../state/signInCodes';
-import { bool, either, list, literal, nullable, num, optional, pair, shape, str, type Decoder } from './decode';
+import { bool, either, list, literal, nullable, num, optional, pair, shape, str } from './decode';
 import type { SavedMeta, SavedOrder } from './savedWorld';
 
 const latLng = shape<LatLng>({ lat: num, lng: num });

@@ -1,4 +1,4 @@
-import { open, rename, type FileHandle } from 'node:fs/promises';
+import { access, open, rename, type FileHandle } from 'node:fs/promises';
 
 import { journalPath, snapshotPath, temporarySnapshotPath } from './stateFile';
 
@@ -42,8 +42,13 @@ export class JournalWriter {
     const journal = await open(journalPath(dataDir), 'a', 0o600);
     const { size } = await journal.stat();
     const writer = new JournalWriter(dataDir, journal, snapshot, log, size, 0);
-    // What a crash left in the journal is folded in now, so every run starts from one snapshot.
-    if (size > 0) await writer.compact();
+    const hasSnapshot = await access(snapshotPath(dataDir)).then(
+      () => true,
+      () => false,
+    );
+    // What a crash left in the journal is folded in now, so every run starts from one whole
+    // snapshot; a first run writes the seed's, which the journal then follows.
+    if (size > 0 || !hasSnapshot) await writer.compact();
     return writer;
   }
 
