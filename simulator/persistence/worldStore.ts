@@ -95,17 +95,21 @@ export async function openWorldStore(
     return lines.length ? writer.append(lines.join('')) : Promise.resolve();
   }
 
+  // A use outside a call (the control API in-process) is committed right after it.
+  const commitSoonAfter = () => {
+    commitSoon ??= setImmediate(() => void commit());
+  };
+
   return {
-    // A use outside a call (the control API in-process) is committed right after it.
     world: () => {
-      commitSoon ??= setImmediate(() => void commit());
+      commitSoonAfter();
       return world;
     },
     commit,
     reset: () => {
       for (const key of saved.keys()) touched.add(key);
       world = createWorld(settings, touch);
-      void commit();
+      commitSoonAfter();
     },
     close: async () => {
       await commit();

@@ -135,9 +135,11 @@ export class OrderBook {
     return active;
   }
 
+  /** Every order, demo rides included. */
   all(): OrderRecord[] {
     for (const id of this.orders.keys()) this.touch(orderKey(id));
-    return [...this.orders.values()];
+    const demo = [...this.demoHistories.keys()].flatMap((ownerKey) => this.unclaimedDemoRides(ownerKey));
+    return [...this.orders.values(), ...demo];
   }
 
   /** A deleted account's orders stay for the partner's books, tied to nobody; its demo rides go with it. */
