@@ -61,17 +61,27 @@ export async function openWorldStore(
   let world = (await loadWorld(folder, settings, touch, log)) ?? createWorld(settings, touch);
   touched.clear();
   // What the disk holds for each key, as a fingerprint of its JSON: a use that changed nothing writes nothing.
-  const saved = new Map<string, string>();
+  let saved = new Map<string, string>();
 
+  /**
+   * The snapshot of the whole world. A record touched since the last commit keeps its old
+   * fingerprint: its commit then still writes it to the journal, and waits for that, rather than
+   * count on a snapshot that is not on the disk yet.
+   */
   function wholeState(): string {
     const lines: string[] = [];
-    saved.clear();
+    const next = new Map<string, string>();
+    for (const key of touched) {
+      const print = saved.get(key);
+      if (print !== undefined) next.set(key, print);
+    }
     for (const key of allKeys(world)) {
       const text = valueText(world, key);
       if (text === undefined) continue;
-      saved.set(key, fingerprint(text));
+      if (!touched.has(key)) next.set(key, fingerprint(text));
       lines.push(entryLine(key, text));
     }
+    saved = next;
     return snapshotText(lines);
   }
 
