@@ -99,6 +99,42 @@ describe('with a data folder', () => {
     for (const line of stateLines()) expect(line).not.toContain(token);
   });
 
+  test('orders come back with the road paths they had, a changed route and a demo ride included', async () => {
+    const first = await start({ mode: 'demo' });
+    const token = await signInByPhone(first, PHONE);
+    const created = await first.api<{ id: number }>('/create-order', { token, body: tripBody() });
+    const rerouted = await first.api('/api/update-order-destinations', {
+      token,
+      body: {
+        orderId: created.body.id,
+        partner_id: PARTNER_ID,
+        route_points: [{ address: 'Заречный, улица Ленина, 12', lat: 53.19, lng: 45.17 }],
+      },
+    });
+    expect(rerouted.status).toBe(200);
+    const history = await first.api<{ orders: { id: number }[] }>(`/webapp/orders-history?partner_id=${PARTNER_ID}`, {
+      token,
+    });
+    const demoRide = history.body.orders[history.body.orders.length - 1].id;
+    // Asked for by id, the demo ride becomes an order of its own.
+    expect((await first.api(`/orders/${demoRide}?partner_id=${PARTNER_ID}`, { token })).status).toBe(200);
+    const paths = (sim: TestSimulator) =>
+      [created.body.id, demoRide].map((id) => {
+        const { approachPath, ridePath } = sim.simulator.control.order(id);
+        return { approachPath, ridePath };
+      });
+    const before = paths(first);
+    await first.close();
+
+    const second = await start({ mode: 'demo' });
+    try {
+      expect(paths(second)).toEqual(before);
+      expect(before[0].ridePath.at(-1)).toMatchObject({ lat: 53.19, lng: 45.17 });
+    } finally {
+      await second.close();
+    }
+  });
+
   test('everything the world knows comes back unchanged, the block record included', async () => {
     const first = await start();
     const token = await signInByPhone(first, PHONE);

@@ -9,7 +9,6 @@ import type { SavedAddressLimits, SavedPhoneLimits } from '../state/signInCodes'
 import { bool, either, list, literal, nullable, num, optional, pair, shape, str } from './decode';
 import type { SavedMeta, SavedOrder } from './savedWorld';
 
-const latLng = shape<LatLng>({ lat: num, lng: num });
 const point = shape<OrderPoint>({ lat: num, lng: num, address: str, city: optional(str) });
 const stage = shape<Stage>({ status: str, startMs: num });
 
@@ -58,8 +57,6 @@ export const order = shape<SavedOrder>({
   paymentMethod: str,
   stages: list(stage),
   driverIndex: num,
-  approachPath: list(latLng),
-  ridePath: list(latLng),
   driverOverride: optional(shape<LatLng & { status: string }>({ lat: num, lng: num, status: str })),
   readyToExit: bool,
   rating: optional(either(literal('skipped'), shape<{ stars: number; comment: string }>({ stars: num, comment: str }))),

@@ -3,6 +3,7 @@ import { SimClock } from '../state/clock';
 import { FaultBook } from '../state/faults';
 import { LegalDocuments, type SavedLegalDocuments } from '../state/legalDocuments';
 import { chatKey, OrderChats, type SavedChat } from '../state/orderChat';
+import { approachPathOf, ridePathOf } from '../state/orderFactory';
 import { demoHistoryKey, OrderBook, orderKey, type OrderRecord } from '../state/orders';
 import { PassengerBook, passengerKey, tokenKey } from '../state/passengers';
 import { SignInCodes } from '../state/signInCodes';
@@ -11,8 +12,11 @@ import type { World, WorldSettings } from '../state/world';
 import { DecodeError, str, type Decoder } from './decode';
 import * as decoders from './decodeSavedWorld';
 
-/** An order as saved: its tariff by id, so the rule's terms come from the tariff data. */
-export type SavedOrder = Omit<OrderRecord, 'rule'> & { ruleId: number };
+/**
+ * An order as saved: its tariff by id, so the rule's terms come from the tariff data, and without
+ * its road paths, which follow from its points and are made again at start (most of an order's size).
+ */
+export type SavedOrder = Omit<OrderRecord, 'rule' | 'approachPath' | 'ridePath'> & { ruleId: number };
 
 /** The small state of the whole world, looked at after every call. */
 export interface SavedMeta {
@@ -32,7 +36,7 @@ export const LEGAL_KEY = 'legal';
 /** Entries without a touch of their own: small, and looked at after every call. */
 export const ALWAYS_LOOKED_AT = [META_KEY, LEGAL_KEY];
 
-function savedOrder({ rule, ...order }: OrderRecord): SavedOrder {
+function savedOrder({ rule, approachPath: _approach, ridePath: _ride, ...order }: OrderRecord): SavedOrder {
   return { ...order, ruleId: rule.id };
 }
 
@@ -131,6 +135,8 @@ export function restoreWorld(settings: WorldSettings, entries: ReadonlyMap<strin
   const orders = values<SavedOrder>('order').map(({ ruleId, ...order }) => ({
     ...order,
     rule: savedRule(order.id, ruleId),
+    approachPath: approachPathOf(order.id, order.pickup),
+    ridePath: ridePathOf(order.id, order.pickup, order.routePoints),
   }));
   const codes = new SignInCodes(settings.signInCode, touch);
   codes.restore(values('phone'), values('address'));

@@ -1,6 +1,7 @@
 import { DEMO_RIDES } from '../data/demoHistory';
 import { TARIFF_RULES } from '../data/tariffs';
 import { offsetPoint } from './geometry';
+import { approachPathOf, ridePathOf } from './orderFactory';
 import type { OrderRecord } from './orders';
 import type { Passenger } from './passengers';
 import type { World } from './world';
@@ -25,18 +26,20 @@ export const DEMO_RIDE_COUNT = DEMO_RIDES.length;
 /** The rides of a demo history, oldest (lowest id) first. */
 export function demoRides(history: DemoHistory): OrderRecord[] {
   return [...DEMO_RIDES].reverse().map((ride, index) => {
+    const id = history.firstOrderId + index;
     const createdAtMs = history.atMs - ride.daysAgo * DAY_MS;
     const pickup = { ...offsetPoint(PENZA_CENTRE, index * 90, 1200), address: ride.from_address, city: 'Пенза' };
     const destination = { ...offsetPoint(PENZA_CENTRE, index * 90 + 180, 2500), address: ride.to_address };
+    const routePoints = ride.destination_pending === 1 ? [] : [destination];
     return {
-      id: history.firstOrderId + index,
+      id,
       ownerKey: history.ownerKey,
       ownerPhone: history.ownerPhone,
       createdAtMs,
       preorder: false,
       pickup,
       destinationPending: ride.destination_pending === 1,
-      routePoints: ride.destination_pending === 1 ? [] : [destination],
+      routePoints,
       distanceMeters: null,
       rule: TARIFF_RULES[0],
       basePrice: ride.price,
@@ -51,8 +54,8 @@ export function demoRides(history: DemoHistory): OrderRecord[] {
         { status: ride.stat, startMs: createdAtMs + 20 * 60 * 1000 },
       ],
       driverIndex: ride.driverIndex,
-      approachPath: [pickup],
-      ridePath: [pickup, destination],
+      approachPath: approachPathOf(id, pickup),
+      ridePath: ridePathOf(id, pickup, routePoints),
       readyToExit: false,
       rating: 'skipped',
     };
