@@ -258,6 +258,27 @@ describe('with a data folder', () => {
     );
   });
 
+  test('a journal line that a crash cut short is dropped; the lines before it count', async () => {
+    const { token } = await savedRun();
+    const entry = { k: 'passenger/phone:+79008880009', v: { userKey: 'phone:+79008880009', provider: 'sms' } };
+    const whole = JSON.stringify({
+      ...entry,
+      v: { ...entry.v, acceptedDocumentIds: [], cancellationsMs: [], pushTokens: [] },
+    });
+    writeFileSync(journalPath(), `${whole}\n{"k":"passenger/phone:+7900888`);
+    logLines.length = 0;
+    const sim = await start();
+    try {
+      expect(stateLines()).toEqual([expect.stringContaining('Restored the saved state')]);
+      expect((await restore(sim, token)).status).toBe(200);
+      expect(sim.simulator.control.revokeTokensOfPhone('+79008880009')).toBe(0);
+      expect(readFileSync(statePath(), 'utf8')).toContain('phone:+79008880009');
+      expect(readFileSync(journalPath(), 'utf8')).toBe('');
+    } finally {
+      await sim.close();
+    }
+  });
+
   test('unfinished saves left by a crash are removed at the start, the state file is read', async () => {
     const { token } = await savedRun();
     writeFileSync(path.join(dataDir, `${STATE_FILE}.4242.tmp`), '{"format":2}\n{"k":"me');
