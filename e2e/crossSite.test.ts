@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { TEST_WEB_DIR } from '../scripts/webBuild';
 import { startSimulator, type RunningSimulator } from '../simulator/server';
 import { launchChromium } from './support/chromium';
 
@@ -44,7 +45,7 @@ describe('a page of another site', () => {
   let page: Page;
 
   async function open(webOrigins: string[]) {
-    simulator = await startSimulator({ port: 0, mode: 'test', webOrigins });
+    simulator = await startSimulator({ port: 0, mode: 'test', webOrigins, webDir: TEST_WEB_DIR });
     page = await browser.newPage();
     await page.goto(site.origin);
   }
@@ -86,5 +87,21 @@ describe('a page of another site', () => {
       'answered 200',
     );
     expect(simulator.control.lastCode(PHONE)).toBeDefined();
+  });
+
+  test('cannot show the app, nor the map frame’s page, in a frame of its own', async () => {
+    await open([]);
+    const framed = async (url: string) => {
+      await page.setContent(`<iframe src="${url}"></iframe>`);
+      const frame = page.frames()[1];
+      await frame.waitForLoadState();
+      return frame.url();
+    };
+    for (const url of [simulator.url, `${simulator.url}history`, `${simulator.url}page-frame.html`]) {
+      expect(await framed(url)).toMatch(/^chrome-error:/);
+    }
+    // The frame itself works: a file that is no page loads in it.
+    const library = `${simulator.url}cdn/leaflet@1.9.4/dist/leaflet.css`;
+    expect(await framed(library)).toBe(library);
   });
 });

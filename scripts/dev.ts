@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 
 import { readBuildSettings } from '../config/buildSettings';
-import { listedOrigins } from '../simulator/http/cors';
+import { listedItems } from '../simulator/http/cors';
 import { localPort, localRunEnv } from './localSettings';
 import { ROOT } from './webBuild';
 
@@ -20,7 +20,8 @@ async function main() {
     signInCode: process.env.SIM_SIGNIN_CODE,
     dataDir: process.env.SIM_DATA_DIR,
     // The app runs on Expo's dev server (port 8081 unless told otherwise) and calls the API across origins.
-    webOrigins: [EXPO_DEV_ORIGINS, listedOrigins(process.env.SIM_WEB_ORIGINS)].flat(),
+    webOrigins: [EXPO_DEV_ORIGINS, listedItems(process.env.SIM_WEB_ORIGINS)].flat(),
+    hosts: listedItems(process.env.SIM_HOSTS),
     log: (line) => console.log(line),
   });
   const expo = spawn('npx', ['expo', 'start', '--web', ...process.argv.slice(2)], { cwd: ROOT, stdio: 'inherit', env });

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { listedOrigins } from '../simulator/http/cors';
+import { listedItems } from '../simulator/http/cors';
 import { localPort, localRunEnv } from './localSettings';
 import { ensureWebBuild, ROOT, WEB_DIR } from './webBuild';
 
@@ -19,7 +19,8 @@ async function main() {
     mode: process.env.SIM_MODE === 'normal' || process.env.SIM_MODE === 'test' ? process.env.SIM_MODE : 'demo',
     paceSeconds: process.env.SIM_PACE_SECONDS ? Number(process.env.SIM_PACE_SECONDS) : undefined,
     signInCode: process.env.SIM_SIGNIN_CODE,
-    webOrigins: listedOrigins(process.env.SIM_WEB_ORIGINS),
+    webOrigins: listedItems(process.env.SIM_WEB_ORIGINS),
+    hosts: listedItems(process.env.SIM_HOSTS),
     // Kept across restarts, so a passenger stays signed in; an empty value keeps nothing.
     dataDir: process.env.SIM_DATA_DIR ?? path.join(ROOT, '.sim-data'),
     log: (line) => console.log(line),

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { listedOrigins } from './http/cors';
+import { listedItems } from './http/cors';
 import { startSimulator } from './server';
 import type { SimulatorMode } from './state/world';
 
@@ -31,7 +31,8 @@ async function main(): Promise<void> {
     paceSeconds: readPositive('SIM_PACE_SECONDS', env.SIM_PACE_SECONDS, 8),
     signInCode: env.SIM_SIGNIN_CODE,
     dataDir: env.SIM_DATA_DIR,
-    webOrigins: listedOrigins(env.SIM_WEB_ORIGINS),
+    webOrigins: listedItems(env.SIM_WEB_ORIGINS),
+    hosts: listedItems(env.SIM_HOSTS),
     webDir: env.SIM_WEB_DIR ?? path.resolve(__dirname, '..', 'dist'),
     log: (line) => console.log(line),
   });
@@ -44,6 +45,8 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  // A test or benchmark that started it with an IPC channel takes it down when it goes.
+  process.once('disconnect', stop);
 }
 
 main().catch((error: unknown) => {

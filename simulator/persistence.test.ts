@@ -1,4 +1,3 @@
-import { spawn } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -12,15 +11,14 @@ import {
 import fsPromises from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { createInterface } from 'node:readline';
 
-import { isLeftoverTemporary } from './persistence/stateFile';
-import { SAVE_INTERVAL_MS, StateWriter } from './persistence/stateWriter';
 import type { SimulatorOptions } from './server';
 import { PARTNER_ID, signInByPhone, startTestSimulator, tripBody, type TestSimulator } from './testing/harness';
 
 const PHONE = '+79008880001';
-const STATE_FILE = 'state.json';
+const STATE_FILE = 'state.jsonl';
+const JOURNAL = 'journal.jsonl';
+const FILES = [JOURNAL, STATE_FILE];
 
 let dataDir: string;
 let logLines: string[];
@@ -48,6 +46,8 @@ const activeOrder = (sim: TestSimulator, token: string) =>
 
 const stateLines = () => logLines.filter((line) => line.includes(STATE_FILE));
 const statePath = () => path.join(dataDir, STATE_FILE);
+const journalPath = () => path.join(dataDir, JOURNAL);
+const folderText = () => FILES.map((name) => readFileSync(path.join(dataDir, name), 'utf8')).join('');
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const asideNames = () => readdirSync(dataDir).filter((name) => name.startsWith(`${STATE_FILE}.unusable-`));
 
@@ -70,8 +70,10 @@ describe('with a data folder', () => {
     await first.api(`/api/order-chat/${created.body.id}/messages`, { token, body: { message: 'Я у подъезда' } });
     await first.close();
 
-    expect(readdirSync(dataDir)).toEqual([STATE_FILE]);
-    expect(readFileSync(path.join(dataDir, STATE_FILE), 'utf8')).not.toContain(token);
+    // A clean stop folds the journal into the snapshot.
+    expect(readdirSync(dataDir).sort()).toEqual(FILES);
+    expect(readFileSync(journalPath(), 'utf8')).toBe('');
+    expect(folderText()).not.toContain(token);
 
     const second = await start();
     try {
@@ -97,6 +99,42 @@ describe('with a data folder', () => {
     for (const line of stateLines()) expect(line).not.toContain(token);
   });
 
+  test('orders come back with the road paths they had, a changed route and a demo ride included', async () => {
+    const first = await start({ mode: 'demo' });
+    const token = await signInByPhone(first, PHONE);
+    const created = await first.api<{ id: number }>('/create-order', { token, body: tripBody() });
+    const rerouted = await first.api('/api/update-order-destinations', {
+      token,
+      body: {
+        orderId: created.body.id,
+        partner_id: PARTNER_ID,
+        route_points: [{ address: 'Заречный, улица Ленина, 12', lat: 53.19, lng: 45.17 }],
+      },
+    });
+    expect(rerouted.status).toBe(200);
+    const history = await first.api<{ orders: { id: number }[] }>(`/webapp/orders-history?partner_id=${PARTNER_ID}`, {
+      token,
+    });
+    const demoRide = history.body.orders[history.body.orders.length - 1].id;
+    // Asked for by id, the demo ride becomes an order of its own.
+    expect((await first.api(`/orders/${demoRide}?partner_id=${PARTNER_ID}`, { token })).status).toBe(200);
+    const paths = (sim: TestSimulator) =>
+      [created.body.id, demoRide].map((id) => {
+        const { approachPath, ridePath } = sim.simulator.control.order(id);
+        return { approachPath, ridePath };
+      });
+    const before = paths(first);
+    await first.close();
+
+    const second = await start({ mode: 'demo' });
+    try {
+      expect(paths(second)).toEqual(before);
+      expect(before[0].ridePath.at(-1)).toMatchObject({ lat: 53.19, lng: 45.17 });
+    } finally {
+      await second.close();
+    }
+  });
+
   test('everything the world knows comes back unchanged, the block record included', async () => {
     const first = await start();
     const token = await signInByPhone(first, PHONE);
@@ -118,7 +156,7 @@ describe('with a data folder', () => {
     }
     first.simulator.control.advanceClock(90);
     await first.close();
-    const saved: unknown = JSON.parse(readFileSync(path.join(dataDir, STATE_FILE), 'utf8'));
+    const saved = readFileSync(statePath(), 'utf8');
 
     const second = await start();
     try {
@@ -127,42 +165,56 @@ describe('with a data folder', () => {
     } finally {
       await second.close();
     }
-    // The refused order changed nothing, so the second run wrote back exactly what it read.
-    expect(JSON.parse(readFileSync(path.join(dataDir, STATE_FILE), 'utf8'))).toEqual(saved);
+    // The refused order changed nothing, so the second run left the state as it was.
+    expect(folderText()).toBe(saved);
   });
 
-  test('a change reaches the disk shortly, without waiting for the close', async () => {
-    const sim = await start();
+  test('each change is on the disk when its answer arrives, also among many at once', async () => {
+    const sim = await start({ mode: 'demo' });
     try {
-      await signInByPhone(sim, PHONE);
-      while (!existsSync(statePath())) await pause(20);
-      expect(readFileSync(statePath(), 'utf8')).toContain(PHONE);
+      const accounts = Array.from({ length: 40 }, (_, index) => `at-once-${index}`);
+      await Promise.all(
+        accounts.map(async (account) => {
+          const answer = await sim.api('/api/native-app-auth', {
+            body: { partner_id: PARTNER_ID, provider: 'google', idToken: `test-google:${account}` },
+          });
+          expect(answer.status).toBe(200);
+          expect(readFileSync(journalPath(), 'utf8')).toContain(`"passenger/google:${account}"`);
+        }),
+      );
     } finally {
       await sim.close();
     }
   });
 
   test.each([
-    ['text that is not JSON', () => writeFileSync(statePath(), '{"format": 1, "wor')],
-    ['a file of another format', () => writeFileSync(statePath(), '{"format": 0, "world": {}}')],
+    ['text that is not JSON', () => writeFileSync(statePath(), '{"format":2}\n{"k":"meta","v":{"clo\n')],
+    ['a file of another format', () => writeFileSync(statePath(), '{"format": 1, "world": {}}\n')],
     [
-      'a file with a field of the wrong type',
-      () => writeFileSync(statePath(), '{"format": 1, "world": {"clockOffsetMs": "soon"}}'),
+      'an entry with a field of the wrong type',
+      () => writeFileSync(statePath(), '{"format":2}\n{"k":"meta","v":{"clockOffsetMs":"soon"}}\n'),
+    ],
+    ['an entry of no known kind', () => writeFileSync(statePath(), '{"format":2}\n{"k":"secret/1","v":1}\n')],
+    [
+      'a damaged line inside the journal',
+      () => writeFileSync(journalPath(), '{"k":"meta","v":nope}\n{"k":"legal","v":null}\n'),
     ],
     ['a folder in place of the file', () => mkdirSync(statePath())],
   ])('%s: kept aside untouched, the start goes on from the seed data and says so once', async (_name, spoil) => {
     spoil();
-    const spoilt = statSync(statePath()).isFile() ? readFileSync(statePath(), 'utf8') : undefined;
+    const spoiltFile = existsSync(statePath()) ? statePath() : journalPath();
+    const spoilt = statSync(spoiltFile).isFile() ? readFileSync(spoiltFile, 'utf8') : undefined;
     const sim = await start();
     try {
-      expect(stateLines()).toEqual([expect.stringMatching(/unusable .*kept as .*state\.json\.unusable-/)]);
+      expect(stateLines()).toEqual([expect.stringMatching(/unusable .*kept as .*\.jsonl\.unusable-/)]);
       expect((await restore(sim, 'a-token-from-before')).status).toBe(401);
       expect((await restore(sim, await signInByPhone(sim, PHONE))).status).toBe(200);
     } finally {
       await sim.close();
     }
-    const [aside] = asideNames();
-    if (spoilt !== undefined) expect(readFileSync(path.join(dataDir, aside), 'utf8')).toBe(spoilt);
+    const aside = readdirSync(dataDir).filter((name) => name.startsWith(`${path.basename(spoiltFile)}.unusable-`));
+    expect(aside).toHaveLength(1);
+    if (spoilt !== undefined) expect(readFileSync(path.join(dataDir, aside[0]), 'utf8')).toBe(spoilt);
     expect(readFileSync(statePath(), 'utf8')).toContain(PHONE);
   });
 
@@ -181,9 +233,9 @@ describe('with a data folder', () => {
     expect(readFileSync(statePath(), 'utf8')).toContain('+79008880003');
   });
 
-  test('reads leave the file as it is', async () => {
+  test('reads leave the files as they are', async () => {
     const { token, orderId } = await savedRun();
-    const before = statSync(statePath());
+    const before = FILES.map((name) => statSync(path.join(dataDir, name)));
     const sim = await start();
     try {
       expect((await restore(sim, token)).status).toBe(200);
@@ -196,95 +248,46 @@ describe('with a data folder', () => {
       ]) {
         expect((await sim.api(path, { token })).status).toBe(200);
       }
-      await pause(SAVE_INTERVAL_MS * 2);
+      await pause(100);
     } finally {
       await sim.close();
     }
-    const after = statSync(statePath());
-    expect([after.ino, after.mtimeMs]).toEqual([before.ino, before.mtimeMs]);
+    const after = FILES.map((name) => statSync(path.join(dataDir, name)));
+    expect(after.map((stat) => [stat.ino, stat.mtimeMs, stat.size])).toEqual(
+      before.map((stat) => [stat.ino, stat.mtimeMs, stat.size]),
+    );
+  });
+
+  test('a journal line that a crash cut short is dropped; the lines before it count', async () => {
+    const { token } = await savedRun();
+    const entry = { k: 'passenger/phone:+79008880009', v: { userKey: 'phone:+79008880009', provider: 'sms' } };
+    const whole = JSON.stringify({
+      ...entry,
+      v: { ...entry.v, acceptedDocumentIds: [], cancellationsMs: [], pushTokens: [] },
+    });
+    writeFileSync(journalPath(), `${whole}\n{"k":"passenger/phone:+7900888`);
+    logLines.length = 0;
+    const sim = await start();
+    try {
+      expect(stateLines()).toEqual([expect.stringContaining('Restored the saved state')]);
+      expect((await restore(sim, token)).status).toBe(200);
+      expect(sim.simulator.control.revokeTokensOfPhone('+79008880009')).toBe(0);
+      expect(readFileSync(statePath(), 'utf8')).toContain('phone:+79008880009');
+      expect(readFileSync(journalPath(), 'utf8')).toBe('');
+    } finally {
+      await sim.close();
+    }
   });
 
   test('unfinished saves left by a crash are removed at the start, the state file is read', async () => {
     const { token } = await savedRun();
-    writeFileSync(path.join(dataDir, `${STATE_FILE}.4242.tmp`), '{"format": 1, "wo');
+    writeFileSync(path.join(dataDir, `${STATE_FILE}.4242.tmp`), '{"format":2}\n{"k":"me');
     const sim = await start();
     try {
-      expect(readdirSync(dataDir)).toEqual([STATE_FILE]);
+      expect(readdirSync(dataDir).sort()).toEqual(FILES);
       expect((await restore(sim, token)).status).toBe(200);
     } finally {
       await sim.close();
-    }
-  });
-
-  test('a server killed while it saves leaves the last whole state, which the next start restores', async () => {
-    const child = spawn(
-      process.execPath,
-      [require.resolve('tsx/cli'), path.join(__dirname, 'testing', 'endlessSaves.ts'), dataDir],
-      // The IPC channel ends the child with this test's process, whatever happens to the test.
-      { stdio: ['ignore', 'pipe', 'inherit', 'ipc'] },
-    );
-    let running = true;
-    const exited = new Promise((resolve) => child.once('exit', resolve)).then(() => {
-      running = false;
-    });
-    try {
-      if (!child.stdout) throw new Error('the child has no output');
-      const lines = createInterface({ input: child.stdout })[Symbol.asyncIterator]();
-      const token = String((await lines.next()).value);
-      // Killed once a save is under way that replaces a state already on disk.
-      while (running && !(existsSync(statePath()) && readdirSync(dataDir).some(isLeftoverTemporary))) await pause(2);
-      expect(running).toBe(true);
-      child.kill('SIGKILL');
-      await exited;
-      const sim = await start();
-      try {
-        expect(stateLines()).toEqual([expect.stringContaining('Restored the saved state')]);
-        expect((await restore(sim, token)).status).toBe(200);
-        expect(readdirSync(dataDir)).toEqual([STATE_FILE]);
-      } finally {
-        await sim.close();
-      }
-    } finally {
-      child.kill('SIGKILL');
-    }
-  }, 60000);
-});
-
-describe('the state writer', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
-
-  test('one write per interval however many changes come, none while the text is what the file holds', async () => {
-    const opens = jest.spyOn(fsPromises, 'open');
-    try {
-      let text = 'loaded';
-      const writer = new StateWriter(
-        dataDir,
-        () => text,
-        () => undefined,
-        'loaded',
-      );
-      writer.schedule();
-      await jest.advanceTimersByTimeAsync(SAVE_INTERVAL_MS * 2);
-      expect(opens).not.toHaveBeenCalled();
-
-      text = 'changed';
-      for (let i = 0; i < 10; i += 1) {
-        writer.schedule();
-        await jest.advanceTimersByTimeAsync(SAVE_INTERVAL_MS / 10 - 1);
-      }
-      expect(opens).not.toHaveBeenCalled();
-      writer.schedule();
-      await jest.advanceTimersByTimeAsync(10);
-      await writer.flush();
-      expect(opens).toHaveBeenCalledTimes(1);
-      expect(readFileSync(statePath(), 'utf8')).toBe('changed');
-    } finally {
-      opens.mockRestore();
     }
   });
 });
@@ -303,6 +306,63 @@ describe('without a data folder', () => {
       expect(stateLines()).toEqual([]);
     } finally {
       writes.mockRestore();
+    }
+  });
+});
+
+describe('sign-in limits outlive a restart', () => {
+  const send = (sim: TestSimulator) =>
+    sim.api('/api/native-sms-auth/send', { body: { partner_id: PARTNER_ID, phone: PHONE } });
+  const verify = (sim: TestSimulator, code: string) =>
+    sim.api('/api/native-sms-auth/verify', { body: { partner_id: PARTNER_ID, phone: PHONE, code } });
+  const wrongCodes = async (sim: TestSimulator, count: number) => {
+    for (let i = 0; i < count; i += 1) await verify(sim, '0000');
+  };
+
+  test.each([
+    [
+      'a lock-out: even the right code is refused',
+      async (sim: TestSimulator) => {
+        await send(sim);
+        await wrongCodes(sim, 5);
+      },
+      async (sim: TestSimulator) => verify(sim, '4321'),
+      [429, 'code_attempts_exceeded'],
+    ],
+    [
+      'the wrong codes entered so far: one more locks the phone out',
+      async (sim: TestSimulator) => {
+        await send(sim);
+        await wrongCodes(sim, 4);
+      },
+      async (sim: TestSimulator) => {
+        await send(sim);
+        return verify(sim, '0000');
+      },
+      [429, 'code_attempts_exceeded'],
+    ],
+    [
+      'the hourly budget of codes',
+      async (sim: TestSimulator) => {
+        for (let i = 0; i < 5; i += 1) {
+          expect((await send(sim)).status).toBe(200);
+          sim.simulator.control.advanceClock(61);
+        }
+      },
+      send,
+      [429, 'sms_limit_exceeded'],
+    ],
+  ])('%s', async (_name, before, after, expected) => {
+    const first = await start({ signInCode: '4321' });
+    await before(first);
+    await first.close();
+    const second = await start({ signInCode: '4321' });
+    try {
+      const answer = await after(second);
+      expect([answer.status, answer.body.error]).toEqual(expected);
+      expect(answer.body.retry_after_sec).toBeGreaterThan(0);
+    } finally {
+      await second.close();
     }
   });
 });

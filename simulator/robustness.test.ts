@@ -143,8 +143,13 @@ describe('static files', () => {
     ['10.0.2.2:8080', 'http://10.0.2.2:8080/'],
   ])('the Host %p reaches the tile link only when it is a local name', async (host, origin) => {
     const answer = await getRaw(`/platform/api/map-config?partner_id=${PARTNER_ID}`, { Host: host });
+    // A foreign name is not served at all, so it never lands in a link.
+    if (origin === null) {
+      expect([answer.status, answer.body]).toEqual([421, expect.not.stringContaining('script')]);
+      return;
+    }
     const template = (JSON.parse(answer.body) as { tile_url_template: string }).tile_url_template;
-    expect(template).toBe(`${origin ?? sim.simulator.url}tiles/{z}/{x}/{y}.svg`);
+    expect(template).toBe(`${origin}tiles/{z}/{x}/{y}.svg`);
   });
 });
 

@@ -6,6 +6,7 @@ import { renderTile } from './geo';
 import { addCorsHeaders, answerPreflight, ownOrigins, webOrigin } from './http/cors';
 import { parseRequestTarget, publicOriginFor } from './http/requestTarget';
 import { sendError, sendText } from './http/respond';
+import { isServedHost, servedHosts } from './http/servedHosts';
 import { serveStatic } from './http/staticFiles';
 import { apiRoutes } from './routes/apiRoutes';
 import { openWorldStore } from './persistence/worldStore';
@@ -29,6 +30,8 @@ export interface SimulatorOptions {
   dataDir?: string;
   /** Origins besides the simulator's own whose pages may call the API, e.g. Expo's dev server. */
   webOrigins?: readonly string[];
+  /** Host names served besides localhost, 127.0.0.1, [::1], 10.0.2.2 and the listen address; any other Host gets 421. */
+  hosts?: readonly string[];
   /**
    * The origin clients reach the simulator under, for the links it writes (the tile template),
    * when a proxy stands in front of it; else the Host of each request when that is a local name.
@@ -96,6 +99,8 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
   const configuredOrigins = (options.webOrigins ?? []).map((origin) => webOrigin(origin));
   const fixedPublicOrigin =
     options.publicOrigin === undefined ? undefined : `${webOrigin(options.publicOrigin, 'publicOrigin')}/`;
+  const host = options.host ?? '127.0.0.1';
+  const hosts = servedHosts(host, options.hosts);
   const store = await openWorldStore(initialSettings, options.dataDir || undefined, log);
   const control = new SimulatorControl(store.world, store.reset);
   const controlEnabled = initialSettings.mode !== 'normal';
@@ -129,6 +134,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
         useFaults: true,
         useGeo: true,
         postsMustBeJson: false,
+        commit: store.commit,
       });
       return;
     }
@@ -143,6 +149,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
         useFaults: false,
         useGeo: false,
         postsMustBeJson: true,
+        commit: store.commit,
       });
       return;
     }
@@ -162,13 +169,17 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
   }
 
   const server = createServer((req, res) => {
+    if (!isServedHost(req.headers.host, hosts)) {
+      res.setHeader('Connection', 'close');
+      sendError(res, 421, 'misdirected_request', 'Симулятор не обслуживает этот адрес');
+      return;
+    }
     handle(req, res).catch((error: unknown) => {
       log(`Request failed: ${error instanceof Error ? error.message : String(error)}`);
       if (!res.headersSent) sendText(res, 500, 'text/plain; charset=utf-8', 'Internal error');
       else res.destroy();
     });
   });
-  const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {

@@ -48,7 +48,11 @@ export async function openApp(options: Partial<SimulatorOptions> = {}): Promise<
     publicOrigin: LOCAL_SIMULATOR_ORIGIN,
     ...options,
   });
-  const browser = await launchChromium();
+  // The export calls the default origin; the browser resolves that to this simulator, so pages,
+  // the policies their headers carry and every request see the origin a passenger's would.
+  const browser = await launchChromium([
+    `--host-resolver-rules=MAP ${new URL(LOCAL_SIMULATOR_ORIGIN).host} ${new URL(simulator.url).host}`,
+  ]);
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 2,
@@ -59,9 +63,6 @@ export async function openApp(options: Partial<SimulatorOptions> = {}): Promise<
     geolocation: { latitude: 53.1959, longitude: 45.0183, accuracy: 20 },
     permissions: ['geolocation'],
   });
-  await context.route(`${LOCAL_SIMULATOR_ORIGIN}**`, (route) =>
-    route.continue({ url: route.request().url().replace(LOCAL_SIMULATOR_ORIGIN, simulator.url) }),
-  );
   const errors: string[] = [];
   const page = await preparePage(context, errors);
   await page.goto(LOCAL_SIMULATOR_ORIGIN);

@@ -76,8 +76,8 @@ export function findChromium(): string | undefined {
   return systemChromium() ?? packagedChromium();
 }
 
-/** A headless Chromium for the browser tests; fails with how to get one when there is none. */
-export async function launchChromium(): Promise<Browser> {
+/** A headless Chromium for the browser tests, with `extraArgs`; fails with how to get one when there is none. */
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
   return chromium.launch({
@@ -95,6 +95,7 @@ export async function launchChromium(): Promise<Browser> {
       // A sandboxed frame (the map page) runs in a process of its own by default, and then the
       // tests' request routing misses its requests: the map's library and tiles would not load.
       '--disable-features=IsolateSandboxedIframes',
+      ...extraArgs,
     ],
   });
 }

@@ -10,7 +10,7 @@ export default function globalSetup(): void {
   ensureWebBuild({ ...withoutBuildSettings(process.env), EXPO_PUBLIC_TEST_HOOKS: '1' }, TEST_WEB_DIR);
 }
 
-/** Drops any EXPO_PUBLIC_* of the caller's shell so the export matches the origin the tests reroute. */
+/** Drops any EXPO_PUBLIC_* of the caller's shell so the export matches the origin the tests resolve to their simulator. */
 function withoutBuildSettings(env: NodeJS.ProcessEnv): Record<string, string | undefined> {
   return Object.fromEntries(Object.entries(env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
 }

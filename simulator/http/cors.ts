@@ -30,8 +30,8 @@ export function webOrigin(text: string, option = 'webOrigins (SIM_WEB_ORIGINS)')
   return url.origin;
 }
 
-/** The origins of a comma-separated setting such as SIM_WEB_ORIGINS. */
-export function listedOrigins(text: string | undefined): string[] {
+/** The items of a comma-separated setting such as SIM_WEB_ORIGINS or SIM_HOSTS. */
+export function listedItems(text: string | undefined): string[] {
   return (text ?? '')
     .split(',')
     .map((item) => item.trim())

@@ -2,6 +2,7 @@ import { createReadStream, promises as fs } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { FILE_HEADERS, isHtml, pageHeaders } from './pageHeaders';
 import { sendText } from './respond';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -55,8 +56,26 @@ async function regularFile(filePath: string): Promise<boolean> {
   }
 }
 
-function streamFile(res: ServerResponse, filePath: string, headOnly: boolean, cacheControl: string): void {
-  res.writeHead(200, { 'Content-Type': contentTypeOf(filePath), 'Cache-Control': cacheControl });
+/** Pages are read whole, since their headers repeat the policy they carry; other files are streamed. */
+async function sendFile(
+  res: ServerResponse,
+  root: string,
+  filePath: string,
+  headOnly: boolean,
+  cacheControl: string,
+): Promise<void> {
+  const headers = { 'Content-Type': contentTypeOf(filePath), 'Cache-Control': cacheControl };
+  if (isHtml(filePath)) {
+    const page = await fs.readFile(filePath);
+    res.writeHead(200, {
+      ...headers,
+      'Content-Length': page.length,
+      ...pageHeaders(root, filePath, page.toString('utf8')),
+    });
+    res.end(headOnly ? undefined : page);
+    return;
+  }
+  res.writeHead(200, { ...headers, ...FILE_HEADERS });
   if (headOnly) {
     res.end();
     return;
@@ -84,19 +103,20 @@ export async function serveStatic(
     return;
   }
   const headOnly = method === 'HEAD';
-  const target = resolveInside(root, urlPath);
+  const base = path.resolve(root);
+  const target = resolveInside(base, urlPath);
   if (target === undefined) {
     sendText(res, 404, 'text/plain; charset=utf-8', 'Not found');
     return;
   }
   const file = (await regularFile(target)) ? target : path.join(target, 'index.html');
   if (await regularFile(file)) {
-    streamFile(res, file, headOnly, options.spaFallback ? 'no-cache' : 'public, max-age=86400');
+    await sendFile(res, base, file, headOnly, options.spaFallback ? 'no-cache' : 'public, max-age=86400');
     return;
   }
-  const index = path.join(path.resolve(root), 'index.html');
+  const index = path.join(base, 'index.html');
   if (options.spaFallback && path.extname(target) === '' && (await regularFile(index))) {
-    streamFile(res, index, headOnly, 'no-cache');
+    await sendFile(res, base, index, headOnly, 'no-cache');
     return;
   }
   sendText(res, 404, 'text/plain; charset=utf-8', 'Not found');

@@ -1,17 +1,18 @@
-import type { LegalDocumentRecord } from '../state/legalDocuments';
-import type { ChatMessage, DueMessage } from '../state/orderChat';
+import type { DemoHistory } from '../state/demoHistory';
+import type { LegalDocumentRecord, SavedLegalDocuments } from '../state/legalDocuments';
+import type { ChatMessage, DueMessage, SavedChat } from '../state/orderChat';
 import type { OrderPoint } from '../state/orders';
 import type { Stage } from '../state/orderTimeline';
 import type { LatLng } from '../state/geometry';
 import type { SavedPassenger } from '../state/passengers';
-import { bool, either, list, literal, nullable, num, optional, pair, shape, str, type Decoder } from './decode';
-import type { SavedOrder, SavedWorld } from './savedWorld';
+import type { SavedAddressLimits, SavedPhoneLimits } from '../state/signInCodes';
+import { bool, either, list, literal, nullable, num, optional, pair, shape, str } from './decode';
+import type { SavedMeta, SavedOrder } from './savedWorld';
 
-const latLng = shape<LatLng>({ lat: num, lng: num });
 const point = shape<OrderPoint>({ lat: num, lng: num, address: str, city: optional(str) });
 const stage = shape<Stage>({ status: str, startMs: num });
 
-const passenger = shape<SavedPassenger>({
+export const passenger = shape<SavedPassenger>({
   userKey: str,
   provider: literal('sms', 'call', 'google', 'yandex'),
   phone: optional(str),
@@ -34,7 +35,7 @@ const legalDocument = shape<LegalDocumentRecord>({
   required: bool,
 });
 
-const order = shape<SavedOrder>({
+export const order = shape<SavedOrder>({
   id: num,
   ownerKey: str,
   ownerPhone: optional(str),
@@ -56,8 +57,6 @@ const order = shape<SavedOrder>({
   paymentMethod: str,
   stages: list(stage),
   driverIndex: num,
-  approachPath: list(latLng),
-  ridePath: list(latLng),
   driverOverride: optional(shape<LatLng & { status: string }>({ lat: num, lng: num, status: str })),
   readyToExit: bool,
   rating: optional(either(literal('skipped'), shape<{ stars: number; comment: string }>({ stars: num, comment: str }))),
@@ -66,19 +65,37 @@ const order = shape<SavedOrder>({
 const message = shape<ChatMessage>({ id: num, orderId: num, fromPassenger: bool, text: str, createdAtMs: num });
 const dueMessage = shape<DueMessage>({ text: str, dueMs: num });
 
-/** Checks every field of the saved state; any mismatch makes the whole file unusable. */
-export const decodeSavedWorld: Decoder<SavedWorld> = shape<SavedWorld>({
+export const chat = shape<SavedChat>({
+  orderId: num,
+  messages: list(message),
+  pendingReplies: list(dueMessage),
+  announcedStages: list(str),
+  readUpTo: num,
+});
+
+export const demoHistory = shape<DemoHistory>({
+  ownerKey: str,
+  ownerPhone: optional(str),
+  firstOrderId: num,
+  atMs: num,
+});
+
+export const phoneLimits = shape<SavedPhoneLimits>({
+  phone: str,
+  smsSendsMs: list(num),
+  callSendsMs: list(num),
+  dailySendsMs: list(num),
+  wrongCodes: num,
+  lockedUntilMs: optional(num),
+});
+
+export const addressLimits = shape<SavedAddressLimits>({ address: str, sendsMs: list(num), wrongCodesMs: list(num) });
+
+export const legal = shape<SavedLegalDocuments>({ current: list(legalDocument), nextId: num });
+
+export const meta = shape<SavedMeta>({
   clockOffsetMs: num,
-  passengers: shape({ passengers: list(passenger), tokenHashes: list(pair(str, str)) }),
-  legal: shape({ current: list(legalDocument), nextId: num }),
-  orders: list(order),
   nextOrderId: num,
-  chats: shape({
-    messages: list(message),
-    pendingReplies: list(pair(num, list(dueMessage))),
-    announcedStages: list(pair(num, list(str))),
-    readUpTo: list(pair(num, num)),
-    nextId: num,
-  }),
+  nextMessageId: num,
   promoUsesLeft: list(pair(str, num)),
 });

@@ -44,6 +44,32 @@ function answer(routes: readonly Route[], base: ContextBase, body: unknown, useG
   throw new ApiFailure(404, 'not_found', 'Нет такого адреса API');
 }
 
+/** How a call is run: armed failures, geography, strict JSON, and what makes its changes durable. */
+export interface DispatchOptions {
+  useFaults: boolean;
+  useGeo: boolean;
+  postsMustBeJson: boolean;
+  /** Resolves once the call's changes are on the disk; no answer is sent before. */
+  commit: () => Promise<void>;
+}
+
+/** The answer of a failed call; a refusal may have changed state too (a wrong code counts). */
+function failureAnswer(error: unknown, base: ContextBase): (res: ServerResponse) => void {
+  if (error instanceof ApiFailure) {
+    return (res) => {
+      if (error.status === 413) res.setHeader('Connection', 'close');
+      sendError(res, error.status, error.code, error.message, error.details);
+    };
+  }
+  base.log(
+    `Internal error on ${base.method} ${base.path}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+  );
+  return (res) => {
+    if (!res.headersSent) sendError(res, 500, 'internal_error', 'Внутренняя ошибка симулятора');
+    else res.destroy();
+  };
+}
+
 /**
  * Runs one API or control call: armed failures first, then the body, then the handler. Every
  * failure becomes an error answer; nothing a client sends stops the server.
@@ -53,35 +79,22 @@ export async function dispatch(
   res: ServerResponse,
   routes: readonly Route[],
   base: ContextBase,
-  options: { useFaults: boolean; useGeo: boolean; postsMustBeJson: boolean },
+  options: DispatchOptions,
 ): Promise<void> {
   const fault = options.useFaults ? base.world.faults.take(base.method, base.path) : undefined;
+  let send: (res: ServerResponse) => void;
   try {
     if (fault && (await playFault(fault, req, res))) return;
     // An empty POST is a simple request that any page can send; where one changes state, it must be JSON too.
     if (options.postsMustBeJson && base.method === 'POST' && !declaresJson(req)) throw notJsonBody();
     const body = base.method === 'GET' || base.method === 'HEAD' ? undefined : await readJsonBody(req);
     const result = answer(routes, base, body, options.useGeo);
-    // The call took effect; only its answer is lost on the way.
-    if (fault?.dropAfter) {
-      req.socket.destroy();
-      return;
-    }
-    sendJson(res, result.status, result.body);
+    send = (response) => sendJson(response, result.status, result.body);
   } catch (error) {
-    if (fault?.dropAfter) {
-      req.socket.destroy();
-      return;
-    }
-    if (error instanceof ApiFailure) {
-      if (error.status === 413) res.setHeader('Connection', 'close');
-      sendError(res, error.status, error.code, error.message, error.details);
-      return;
-    }
-    base.log(
-      `Internal error on ${base.method} ${base.path}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
-    );
-    if (!res.headersSent) sendError(res, 500, 'internal_error', 'Внутренняя ошибка симулятора');
-    else res.destroy();
+    send = failureAnswer(error, base);
   }
+  await options.commit();
+  // The call took effect; only its answer is lost on the way.
+  if (fault?.dropAfter) req.socket.destroy();
+  else send(res);
 }

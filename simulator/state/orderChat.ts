@@ -1,5 +1,6 @@
 import { DRIVER_ARRIVED, DRIVER_GREETING, DRIVER_REPLIES } from '../data/chatPhrases';
 import type { Stage } from './orderTimeline';
+import { untracked, type Touch } from './touch';
 
 export interface ChatMessage {
   id: number;
@@ -14,13 +15,16 @@ export interface DueMessage {
   dueMs: number;
 }
 
-export interface SavedChats {
+/** One order's chat as saved. */
+export interface SavedChat {
+  orderId: number;
   messages: ChatMessage[];
-  pendingReplies: [number, DueMessage[]][];
-  announcedStages: [number, string[]][];
-  readUpTo: [number, number][];
-  nextId: number;
+  pendingReplies: DueMessage[];
+  announcedStages: string[];
+  readUpTo: number;
 }
+
+export const chatKey = (orderId: number) => `chat/${orderId}`;
 
 /** The driver's own messages, written when these stages begin. */
 const STAGE_MESSAGES: Record<string, string> = { dri_a: DRIVER_GREETING, wait: DRIVER_ARRIVED };
@@ -37,29 +41,42 @@ export class OrderChats {
   private readonly readUpTo = new Map<number, number>();
   private nextId = 1;
 
-  static restore(saved: SavedChats): OrderChats {
-    const chats = new OrderChats();
-    for (const message of saved.messages) {
-      chats.messages.set(message.orderId, [...(chats.messages.get(message.orderId) ?? []), message]);
+  constructor(private readonly touch: Touch = untracked) {}
+
+  static restore(saved: readonly SavedChat[], nextId: number, touch: Touch = untracked): OrderChats {
+    const chats = new OrderChats(touch);
+    for (const chat of saved) {
+      chats.messages.set(chat.orderId, [...chat.messages]);
+      chats.pendingReplies.set(chat.orderId, [...chat.pendingReplies]);
+      chats.announcedStages.set(chat.orderId, new Set(chat.announcedStages));
+      chats.readUpTo.set(chat.orderId, chat.readUpTo);
     }
-    for (const [orderId, replies] of saved.pendingReplies) chats.pendingReplies.set(orderId, replies);
-    for (const [orderId, statuses] of saved.announcedStages) chats.announcedStages.set(orderId, new Set(statuses));
-    for (const [orderId, upToId] of saved.readUpTo) chats.readUpTo.set(orderId, upToId);
-    chats.nextId = saved.nextId;
+    chats.nextId = nextId;
     return chats;
   }
 
-  save(): SavedChats {
-    return {
-      messages: [...this.messages.values()].flat(),
-      // Empty entries are what a first read leaves; saving them would make a read look like a change.
-      pendingReplies: [...this.pendingReplies].filter(([, replies]) => replies.length > 0),
-      announcedStages: [...this.announcedStages]
-        .filter(([, statuses]) => statuses.size > 0)
-        .map(([orderId, statuses]) => [orderId, [...statuses]]),
-      readUpTo: [...this.readUpTo],
-      nextId: this.nextId,
+  /** Every chat that holds anything, as saved. */
+  save(): SavedChat[] {
+    const orderIds = new Set([...this.messages.keys(), ...this.pendingReplies.keys(), ...this.announcedStages.keys()]);
+    return [...orderIds].flatMap((orderId) => this.saved(orderId) ?? []);
+  }
+
+  /** One order's chat as saved; undefined while it holds nothing, as a first read leaves it. */
+  saved(orderId: number): SavedChat | undefined {
+    const chat: SavedChat = {
+      orderId,
+      messages: this.messages.get(orderId) ?? [],
+      pendingReplies: this.pendingReplies.get(orderId) ?? [],
+      announcedStages: [...(this.announcedStages.get(orderId) ?? [])],
+      readUpTo: this.readUpTo.get(orderId) ?? 0,
     };
+    const empty =
+      !chat.messages.length && !chat.pendingReplies.length && !chat.announcedStages.length && !chat.readUpTo;
+    return empty ? undefined : chat;
+  }
+
+  nextMessageId(): number {
+    return this.nextId;
   }
 
   private append(orderId: number, fromPassenger: boolean, text: string, createdAtMs: number): ChatMessage {
@@ -73,6 +90,7 @@ export class OrderChats {
 
   /** Makes visible the driver's messages whose time has come, oldest first. */
   sync(orderId: number, stages: readonly Stage[], nowMs: number): void {
+    this.touch(chatKey(orderId));
     const announced = this.announcedStages.get(orderId) ?? new Set<string>();
     this.announcedStages.set(orderId, announced);
     const due: DueMessage[] = [];
@@ -95,6 +113,7 @@ export class OrderChats {
 
   /** Stores the passenger's message; the driver answers it after `replyDelayMs`. */
   post(orderId: number, text: string, nowMs: number, replyDelayMs: number): ChatMessage {
+    this.touch(chatKey(orderId));
     const message = this.append(orderId, true, text, nowMs);
     const mine = (this.messages.get(orderId) ?? []).filter((candidate) => candidate.fromPassenger).length;
     const reply = DRIVER_REPLIES[(mine - 1) % DRIVER_REPLIES.length];
@@ -110,6 +129,7 @@ export class OrderChats {
 
   /** The passenger has seen the driver's messages up to this id. */
   markRead(orderId: number, upToId: number): void {
+    this.touch(chatKey(orderId));
     this.readUpTo.set(orderId, Math.max(this.readUpTo.get(orderId) ?? 0, upToId));
   }
 

@@ -18,6 +18,11 @@ export function ridePathOf(orderId: number, pickup: OrderPoint, routePoints: rea
   return roadPath([pickup, ...stops]);
 }
 
+/** The driver's road path to the pickup, from a start that the order's id picks. */
+export function approachPathOf(orderId: number, pickup: OrderPoint): LatLng[] {
+  return roadPath([approachStart(pickup, orderId), pickup]);
+}
+
 export function tripDistance(pickup: OrderPoint, routePoints: readonly OrderPoint[], given?: number): number | null {
   if (routePoints.length === 0) return null;
   if (given !== undefined && given > 0) return given;
@@ -87,7 +92,7 @@ export function createOrderRecord(world: World, passenger: Passenger, input: Ord
     paymentMethod: input.paymentMethod,
     stages: planStages(preorder, preorder ? 'scheduled' : 'new', nowMs, world.settings.paceMs, input.scheduledMs),
     driverIndex: id % DRIVERS.length,
-    approachPath: roadPath([approachStart(input.pickup, id), input.pickup]),
+    approachPath: approachPathOf(id, input.pickup),
     ridePath: ridePathOf(id, input.pickup, input.routePoints),
     readyToExit: false,
   };

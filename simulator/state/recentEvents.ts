@@ -12,6 +12,20 @@ export class RecentEvents {
     this.times.set(key, [...this.recent(key, nowMs), nowMs]);
   }
 
+  /** The times still in the window, oldest first: what a saved state keeps. */
+  within(key: string, nowMs: number): number[] {
+    return [...this.recent(key, nowMs)];
+  }
+
+  keys(): string[] {
+    return [...this.times.keys()];
+  }
+
+  /** Puts back saved times. */
+  restore(key: string, times: readonly number[]): void {
+    if (times.length) this.times.set(key, [...times]);
+  }
+
   /** When the oldest event in the window leaves it, so that one more is allowed. */
   nextFreeAtMs(key: string, nowMs: number): number {
     const [oldest] = this.recent(key, nowMs);

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import { ApiFailure } from '../http/apiFailure';
 import { RecentEvents } from './recentEvents';
+import { untracked, type Touch } from './touch';
 
 export type CodeChannel = 'sms' | 'call';
 
@@ -33,6 +34,26 @@ export interface SentCode {
   sentAtMs: number;
 }
 
+/** What a phone's limits hold: sends per channel in the hour and over the day, wrong codes, a lock-out. */
+export interface SavedPhoneLimits {
+  phone: string;
+  smsSendsMs: number[];
+  callSendsMs: number[];
+  dailySendsMs: number[];
+  wrongCodes: number;
+  lockedUntilMs?: number;
+}
+
+/** What a client address's limits hold: its sends and wrong codes in the hour. */
+export interface SavedAddressLimits {
+  address: string;
+  sendsMs: number[];
+  wrongCodesMs: number[];
+}
+
+export const phoneLimitsKey = (phone: string) => `phone/${phone}`;
+export const addressLimitsKey = (address: string) => `address/${address}`;
+
 function tooMany(code: string, freeAtMs: number, nowMs: number): ApiFailure {
   return new ApiFailure(429, code, code, { retry_after_sec: Math.max(1, Math.ceil((freeAtMs - nowMs) / 1000)) });
 }
@@ -52,9 +73,59 @@ export class SignInCodes {
   private readonly addressSends = new RecentEvents(HOUR_MS);
   private readonly addressWrongCodes = new RecentEvents(HOUR_MS);
 
-  constructor(private readonly fixedCode: string | undefined) {}
+  constructor(
+    private readonly fixedCode: string | undefined,
+    private readonly touch: Touch = untracked,
+  ) {}
+
+  /** Puts back saved limits; the codes themselves are never saved. */
+  restore(phones: readonly SavedPhoneLimits[], addresses: readonly SavedAddressLimits[]): void {
+    for (const limits of phones) {
+      this.hourlySends.restore(`sms:${limits.phone}`, limits.smsSendsMs);
+      this.hourlySends.restore(`call:${limits.phone}`, limits.callSendsMs);
+      this.dailySends.restore(limits.phone, limits.dailySendsMs);
+      if (limits.wrongCodes > 0) this.wrongCodes.set(limits.phone, limits.wrongCodes);
+      if (limits.lockedUntilMs !== undefined) this.lockedUntilMs.set(limits.phone, limits.lockedUntilMs);
+    }
+    for (const limits of addresses) {
+      this.addressSends.restore(limits.address, limits.sendsMs);
+      this.addressWrongCodes.restore(limits.address, limits.wrongCodesMs);
+    }
+  }
+
+  /** A phone's limits as saved; undefined once nothing of them is left in force. */
+  savedPhone(phone: string, nowMs: number): SavedPhoneLimits | undefined {
+    const limits: SavedPhoneLimits = {
+      phone,
+      smsSendsMs: this.hourlySends.within(`sms:${phone}`, nowMs),
+      callSendsMs: this.hourlySends.within(`call:${phone}`, nowMs),
+      dailySendsMs: this.dailySends.within(phone, nowMs),
+      wrongCodes: this.wrongCodes.get(phone) ?? 0,
+      lockedUntilMs: this.lockEnd(phone, nowMs),
+    };
+    const inForce = limits.dailySendsMs.length || limits.wrongCodes || limits.lockedUntilMs !== undefined;
+    return inForce ? limits : undefined;
+  }
+
+  savedAddress(address: string, nowMs: number): SavedAddressLimits | undefined {
+    const limits: SavedAddressLimits = {
+      address,
+      sendsMs: this.addressSends.within(address, nowMs),
+      wrongCodesMs: this.addressWrongCodes.within(address, nowMs),
+    };
+    return limits.sendsMs.length || limits.wrongCodesMs.length ? limits : undefined;
+  }
+
+  /** Every phone and address whose limits are in force, for a whole saved state. */
+  keys(): string[] {
+    const phones = new Set([...this.dailySends.keys(), ...this.wrongCodes.keys(), ...this.lockedUntilMs.keys()]);
+    const addresses = new Set([...this.addressSends.keys(), ...this.addressWrongCodes.keys()]);
+    return [...[...phones].map(phoneLimitsKey), ...[...addresses].map(addressLimitsKey)];
+  }
 
   send(channel: CodeChannel, phone: string, clientAddress: string, nowMs: number): SentCode {
+    this.touch(phoneLimitsKey(phone));
+    this.touch(addressLimitsKey(clientAddress));
     const limited = `${channel}_limit_exceeded`;
     const lockedUntil = this.lockEnd(phone, nowMs);
     if (lockedUntil !== undefined) throw tooMany(limited, lockedUntil, nowMs);
@@ -82,6 +153,8 @@ export class SignInCodes {
 
   /** Consumes the code when it matches; every refusal names its reason. A locked phone or address is refused before any comparison. */
   verify(channel: CodeChannel, phone: string, code: string, clientAddress: string, nowMs: number): void {
+    this.touch(phoneLimitsKey(phone));
+    this.touch(addressLimitsKey(clientAddress));
     const lockedUntil = this.lockEnd(phone, nowMs);
     if (lockedUntil !== undefined) throw tooMany('code_attempts_exceeded', lockedUntil, nowMs);
     if (this.addressWrongCodes.count(clientAddress, nowMs) >= WRONG_CODES_PER_ADDRESS_PER_HOUR) {

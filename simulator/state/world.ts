@@ -6,6 +6,7 @@ import { OrderBook } from './orders';
 import { PassengerBook } from './passengers';
 import { SignInCodes } from './signInCodes';
 import { SimClock } from './clock';
+import { untracked, type Touch } from './touch';
 
 export type SimulatorMode = 'normal' | 'demo' | 'test';
 
@@ -29,15 +30,16 @@ export interface World {
   promoUsesLeft: Map<string, number>;
 }
 
-export function createWorld(settings: WorldSettings): World {
+/** A world from the seed data; `touch` hears of every record a call hands out or changes. */
+export function createWorld(settings: WorldSettings, touch: Touch = untracked): World {
   return {
     settings: { ...settings },
     clock: new SimClock(),
-    passengers: new PassengerBook(),
-    codes: new SignInCodes(settings.signInCode),
+    passengers: new PassengerBook(touch),
+    codes: new SignInCodes(settings.signInCode, touch),
     legal: new LegalDocuments(),
-    orders: new OrderBook(),
-    chats: new OrderChats(),
+    orders: new OrderBook(touch),
+    chats: new OrderChats(touch),
     faults: new FaultBook(),
     promoUsesLeft: new Map(PROMO_CODES.map((promo) => [promo.code, promo.usesLeft])),
   };
