@@ -170,7 +170,7 @@ describe('request over HTTP', () => {
     test.each([
       ['streamed', false],
       ['with its length declared', true],
-    ])('a body one byte within the limit, %s, is read', async (_, declared) => {
+    ])('a body exactly at the limit, %s, is read', async (_, declared) => {
       const text = jsonText(LIMIT);
       server.handle({ text, headers: declared ? { 'Content-Length': String(LIMIT) } : {} });
       await expect(request('/x')).resolves.toHaveLength(LIMIT - 2);
