@@ -141,4 +141,32 @@ describe('huge server answers do not freeze the app', () => {
       await page.getByTestId('chat-message-5000').waitFor({ timeout: 60000 });
     });
   });
+
+  test('a 10 KB plate and name stay within their rows and leave the header on the sheet', async () => {
+    app = await openApp();
+    await reopenSignedIn(app);
+    const order = activeOrder(2);
+    order.order.driver = { ...order.order.driver, first_name: 'Иван'.repeat(2560), car_plate: 'А123ВС58'.repeat(1280) };
+    app.simulator.control.failNext('/api/native/active-order', { count: 1000, body: order });
+    const { page } = app;
+    const sheet = page.getByTestId('ride-active-sheet');
+    await sheet.waitFor({ timeout: 30000 });
+    const header = page.getByText(`Заказ #${ORDER_ID}`);
+    await header.waitFor();
+    const [sheetBox, headerBox, driverBox] = await Promise.all([
+      sheet.boundingBox(),
+      header.boundingBox(),
+      page
+        .getByText(/^(Иван)+/)
+        .first()
+        .boundingBox(),
+    ]);
+    const viewport = page.viewportSize();
+    await app.screenshot('large-driver-texts');
+    expect(headerBox && sheetBox && viewport).toBeTruthy();
+    expect(headerBox!.y).toBeGreaterThanOrEqual(sheetBox!.y);
+    expect(headerBox!.y + headerBox!.height).toBeLessThanOrEqual(viewport!.height);
+    // Three rows of body text at most.
+    expect(driverBox!.height).toBeLessThan(80);
+  });
 });
