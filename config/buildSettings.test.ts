@@ -26,4 +26,18 @@ describe('readBuildSettings', () => {
       /EXPO_PUBLIC_API_BASE_URL/,
     );
   });
+
+  test.each([
+    [undefined, 8388608],
+    [' 2097152 ', 2097152],
+    ['65536', 65536],
+  ])('answer limit %p is %i bytes', (value, bytes) => {
+    expect(readBuildSettings({ EXPO_PUBLIC_API_MAX_ANSWER_BYTES: value }, true).apiMaxAnswerBytes).toBe(bytes);
+  });
+
+  test.each(['8MB', '-1', '1.5', '1000', '99999999999999999999'])('answer limit %p is refused by name', (value) => {
+    expect(() => readBuildSettings({ EXPO_PUBLIC_API_MAX_ANSWER_BYTES: value }, false)).toThrow(
+      /EXPO_PUBLIC_API_MAX_ANSWER_BYTES/,
+    );
+  });
 });

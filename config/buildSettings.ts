@@ -7,6 +7,8 @@ export type BuildEnv = Readonly<Record<string, string | undefined>>;
 
 export interface BuildSettings {
   apiBaseUrl: string;
+  /** The largest API answer body the app reads; a larger one is refused unread. */
+  apiMaxAnswerBytes: number;
   supportPhone: string;
   supportEmail: string;
   leafletCdnOrigin: string;
@@ -31,6 +33,7 @@ export const LOCAL_SIMULATOR_ORIGIN = 'http://localhost:8080/';
 
 export const buildSettingDefaults = {
   EXPO_PUBLIC_API_BASE_URL: `${LOCAL_SIMULATOR_ORIGIN}platform/`,
+  EXPO_PUBLIC_API_MAX_ANSWER_BYTES: String(8 * 1024 * 1024),
   EXPO_PUBLIC_SUPPORT_PHONE: '+7 (8412) 20-00-97',
   EXPO_PUBLIC_SUPPORT_EMAIL: 'support@zorvina.example',
   EXPO_PUBLIC_LEAFLET_CDN_ORIGIN: `${LOCAL_SIMULATOR_ORIGIN}cdn/`,
@@ -112,6 +115,16 @@ function tileOrigins(env: BuildEnv): string[] {
   return origins;
 }
 
+/** A whole number of bytes, at least 64 KiB so that no ordinary answer is ever refused. */
+function byteCount(env: BuildEnv, name: BuildSettingName): number {
+  const value = setting(env, name);
+  const bytes = /^\d+$/.test(value) ? Number(value) : NaN;
+  if (!Number.isSafeInteger(bytes) || bytes < 65536) {
+    throw new BuildSettingError(`${name} must be a whole number of bytes, at least 65536, got "${value}"`);
+  }
+  return bytes;
+}
+
 function flag(env: BuildEnv, name: BuildSettingName): boolean {
   const value = setting(env, name);
   if (value !== '' && value !== '1') throw new BuildSettingError(`${name} must be 1 or empty, got "${value}"`);
@@ -122,6 +135,7 @@ function flag(env: BuildEnv, name: BuildSettingName): boolean {
 export function readBuildSettings(env: BuildEnv, production: boolean): BuildSettings {
   return {
     apiBaseUrl: apiBaseUrl(env, production),
+    apiMaxAnswerBytes: byteCount(env, 'EXPO_PUBLIC_API_MAX_ANSWER_BYTES'),
     supportPhone: setting(env, 'EXPO_PUBLIC_SUPPORT_PHONE'),
     supportEmail: setting(env, 'EXPO_PUBLIC_SUPPORT_EMAIL'),
     leafletCdnOrigin: urlSetting(env, 'EXPO_PUBLIC_LEAFLET_CDN_ORIGIN'),

@@ -60,6 +60,20 @@ describe('failures armed through the control API', () => {
     expect(active.body.order?.stat).toBe('new');
   });
 
+  test.each<[string, Record<string, unknown>, number]>([
+    ['a given body with 200', {}, 200],
+    ['a given body with the status asked for', { status: 409 }, 409],
+  ])('%s replaces the real answer for the next calls', async (_, fault, status) => {
+    const body = { success: true, orders: [{ id: 7, stat: 'done' }], note: 'в'.repeat(2000) };
+    expect((await arm({ path: '/webapp/orders-history', count: 2, body, ...fault })).status).toBe(200);
+    const history = `/webapp/orders-history?partner_id=${PARTNER_ID}&tg_id=nobody`;
+    for (let i = 0; i < 2; i += 1) {
+      const answer = await sim.api(history);
+      expect([answer.status, answer.body]).toEqual([status, body]);
+    }
+    expect((await sim.api(history)).body).not.toEqual(body);
+  });
+
   test('a rule binds to its path and method only; a "*" path covers a prefix', async () => {
     await arm({ path: '/webapp/*', method: 'GET', status: 500 });
     expect((await sim.api(CONFIG)).status).toBe(200);

@@ -73,6 +73,7 @@ function armFault(context: RequestContext) {
     nonJson: optionalFlag(body, 'nonJson'),
     drop: optionalFlag(body, 'drop'),
     dropAfter: optionalFlag(body, 'dropAfter'),
+    body: body.body,
   });
   return ok({ success: true, fault });
 }

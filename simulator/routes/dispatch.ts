@@ -27,6 +27,10 @@ async function playFault(fault: FaultRule, req: IncomingMessage, res: ServerResp
     );
     return true;
   }
+  if (fault.answer !== undefined) {
+    sendText(res, fault.status ?? 200, 'application/json; charset=utf-8', fault.answer);
+    return true;
+  }
   if (fault.status !== undefined) {
     const code = fault.error ?? 'simulated_failure';
     sendError(res, fault.status, code, fault.message ?? code);

@@ -18,6 +18,8 @@ export interface FaultRule {
   status?: number;
   error?: string;
   message?: string;
+  /** Answer with this JSON text (status `status` or 200) instead of the real answer. */
+  answer?: string;
 }
 
 function matches(rule: FaultRule, method: string, path: string): boolean {

@@ -25,6 +25,8 @@ export interface FaultOptions {
   drop?: boolean;
   /** Handle the call (an order is really created), then close the connection without an answer. */
   dropAfter?: boolean;
+  /** Answer with this JSON value (status `status` or 200) instead of the real answer. */
+  body?: unknown;
 }
 
 const MAX_PACE_SECONDS = 3600;
@@ -67,6 +69,7 @@ export class SimulatorControl {
       status,
       error: options.error,
       message: options.message,
+      answer: options.body === undefined ? undefined : JSON.stringify(options.body),
     };
     this.world().faults.arm(rule);
     return { ...rule };

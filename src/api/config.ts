@@ -4,6 +4,7 @@ import { readBuildSettings } from '../../config/buildSettings';
 const settings = readBuildSettings(
   {
     EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
+    EXPO_PUBLIC_API_MAX_ANSWER_BYTES: process.env.EXPO_PUBLIC_API_MAX_ANSWER_BYTES,
     EXPO_PUBLIC_SUPPORT_PHONE: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
     EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
     EXPO_PUBLIC_LEAFLET_CDN_ORIGIN: process.env.EXPO_PUBLIC_LEAFLET_CDN_ORIGIN,
@@ -39,6 +40,7 @@ export const nativeAuthDefaults = {
 
 export const apiConfig = {
   baseUrl: settings.apiBaseUrl,
+  maxAnswerBytes: settings.apiMaxAnswerBytes,
 } as const;
 
 export const PASSENGER_APP_VERSION = '1.0.78';

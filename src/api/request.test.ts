@@ -10,7 +10,7 @@ import {
   setApiBaseUrl,
   setPassengerAuthToken,
 } from './request';
-import { NetworkError, NonJsonAnswerError } from './requestErrors';
+import { NetworkError, NonJsonAnswerError, OversizedAnswerError } from './requestErrors';
 import { withRecordingServer } from './testing/recordingServer';
 
 /** Lets answers travel over the real sockets while Jest's fake timers hold the clock. */
@@ -161,6 +161,41 @@ describe('request over HTTP', () => {
       expect(error).toMatchObject({ status, url: `${server.url}x?q=1`, snippet });
       expect((error as Error).message).toBe('Сервер временно недоступен. Попробуйте позже.');
     });
+  });
+
+  describe('answers above the size limit', () => {
+    const LIMIT = 8 * 1024 * 1024;
+    const jsonText = (bytes: number, letter = 'x') => `"${letter.repeat((bytes - 2) / Buffer.byteLength(letter))}"`;
+
+    test.each([
+      ['streamed', false],
+      ['with its length declared', true],
+    ])('a body exactly at the limit, %s, is read', async (_, declared) => {
+      const text = jsonText(LIMIT);
+      server.handle({ text, headers: declared ? { 'Content-Length': String(LIMIT) } : {} });
+      await expect(request('/x')).resolves.toHaveLength(LIMIT - 2);
+    });
+
+    test.each([
+      ['streamed', jsonText(LIMIT + 2), false],
+      ['with its length declared', jsonText(LIMIT + 2), true],
+      ['streamed, in letters of two bytes each', jsonText(LIMIT + 2, 'ж'), false],
+      ['with an error status', jsonText(LIMIT + 2), false, 500],
+    ])(
+      'a body above the limit, %s, is refused with the server-unavailable text',
+      async (_, text, declared, status = 200) => {
+        server.handle({ status, text, headers: declared ? { 'Content-Length': String(Buffer.byteLength(text)) } : {} });
+        const error = await failure(request('/x'));
+        expect(error).toBeInstanceOf(OversizedAnswerError);
+        expect(error).toMatchObject({
+          status,
+          url: `${server.url}x`,
+          message: 'Сервер временно недоступен. Попробуйте позже.',
+        });
+        expect(isApiError(error)).toBe(false);
+        expect(passengerErrorText(error, 'запасной')).toBe('Сервер временно недоступен. Попробуйте позже.');
+      },
+    );
   });
 
   describe('time limits and transport', () => {

@@ -1,6 +1,7 @@
 import { apiConfig, partnerTheme } from './config';
 import { asRecord, type JsonRecord } from './readers';
-import { NetworkError, NonJsonAnswerError } from './requestErrors';
+import { readBoundedText } from './boundedBody';
+import { NetworkError, NonJsonAnswerError, OversizedAnswerError } from './requestErrors';
 
 /**
  * The limit of every wait of a request that names none of its own: for the status and
@@ -158,9 +159,14 @@ async function fetchAnswer(url: string, init: RequestInit, timeoutMs: number | u
     const response = await fetch(url, { ...init, signal: controller.signal });
     disarm();
     disarm = arm(DEFAULT_REQUEST_TIMEOUT_MS);
-    const text = await response.text();
+    const text = await readBoundedText(response, apiConfig.maxAnswerBytes);
+    if (text === null) {
+      controller.abort();
+      throw new OversizedAnswerError(response.status, response.url || url);
+    }
     return { status: response.status, url: response.url || url, text };
   } catch (error) {
+    if (error instanceof OversizedAnswerError) throw error;
     throw new NetworkError(timedOut, error);
   } finally {
     disarm();
@@ -193,7 +199,8 @@ function reportUnauthorized(token: string): void {
 /**
  * Sends one API request and yields the parsed JSON answer (null for an empty body). Fails with
  * `ApiError` for a status outside 200-299, with `NonJsonAnswerError` for a body that is not
- * JSON, and with `NetworkError` when no answer came in time.
+ * JSON, with `OversizedAnswerError` for a body above the build's limit, and with `NetworkError`
+ * when no answer came in time.
  */
 export async function request(path: string, options: RequestOptions = {}): Promise<unknown> {
   const url = buildUrl(path, options.query);

@@ -38,3 +38,19 @@ export class NonJsonAnswerError extends Error {
     this.snippet = snippet;
   }
 }
+
+/**
+ * An answer whose body is larger than the build allows (`apiConfig.maxAnswerBytes`): it is not
+ * read to the end, so no server can make the app parse and hold more than that.
+ */
+export class OversizedAnswerError extends Error {
+  override readonly name = 'OversizedAnswerError';
+  readonly status: number;
+  readonly url: string;
+
+  constructor(status: number, url: string) {
+    super(SERVER_UNAVAILABLE_TEXT);
+    this.status = status;
+    this.url = url;
+  }
+}

@@ -50,6 +50,21 @@ describe('routes over the server', () => {
     await expect(getRoutePolyline(route)).resolves.toEqual([]);
   });
 
+  test('a line of 90 000 points comes back as a few hundred, its ends and the points at the stops exact', async () => {
+    const line = Array.from({ length: 90000 }, (_, index) => [45 + index * 1e-6, 53.2 + Math.sin(index / 40) * 1e-3]);
+    server.on('POST', '/route-polyline', { body: { geometry: line } });
+    const stops: RoutePoint[] = [
+      { title: 'A', lat: 53.2, lng: 45 },
+      { title: 'Заезд', lat: line[45001][1], lng: line[45001][0] },
+      { title: 'B', lat: line[89999][1], lng: line[89999][0] },
+    ];
+    const simple = await getRoutePolyline(stops);
+    expect(simple.length).toBeLessThanOrEqual(300);
+    expect(simple.length).toBeGreaterThan(100);
+    for (const index of [0, 45001, 89999]) expect(simple).toContainEqual({ lat: line[index][1], lng: line[index][0] });
+    expect(simple[0]).toEqual({ lat: 53.2, lng: 45 });
+  });
+
   test('a failed route request raises', async () => {
     server.on('POST', '/route-distance', { status: 500, body: {} });
     await expect(getRouteDistance(route)).rejects.toMatchObject({ status: 500 });

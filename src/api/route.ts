@@ -2,6 +2,7 @@ import { asList, asRecord, readFiniteNumber } from './readers';
 import { request } from './request';
 import type { GeoPosition, RoutePoint } from '../point/routePoint';
 import { decodePolyline } from './polyline';
+import { nearestIndex, ROUTE_POINT_LIMIT, simplifyRoute } from '../point/simplifyRoute';
 
 function routeBody(points: readonly RoutePoint[]) {
   return { points: points.map((point) => ({ lat: point.lat, lng: point.lng })) };
@@ -26,10 +27,22 @@ function readLngLatPairs(value: unknown): GeoPosition[] {
   return positions;
 }
 
-/** The route's line for the map: an encoded polyline, a list of pairs or a GeoJSON line. */
-export async function getRoutePolyline(points: readonly RoutePoint[]): Promise<GeoPosition[]> {
-  const answer = await request('/route-polyline', { body: routeBody(points) });
-  const geometry = asRecord(answer).geometry;
+function readGeometry(geometry: unknown): GeoPosition[] {
   if (typeof geometry === 'string') return decodePolyline(geometry);
   return readLngLatPairs(Array.isArray(geometry) ? geometry : asRecord(geometry).coordinates);
+}
+
+/**
+ * The route's line for the map: an encoded polyline, a list of pairs or a GeoJSON line, simplified
+ * to a few hundred points; its ends and the line's points nearest each stop stay exactly.
+ */
+export async function getRoutePolyline(points: readonly RoutePoint[]): Promise<GeoPosition[]> {
+  const answer = await request('/route-polyline', { body: routeBody(points) });
+  const line = readGeometry(asRecord(answer).geometry);
+  if (line.length <= ROUTE_POINT_LIMIT) return line;
+  return simplifyRoute(
+    line,
+    ROUTE_POINT_LIMIT,
+    points.map((stop) => nearestIndex(line, stop)),
+  );
 }

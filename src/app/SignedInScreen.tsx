@@ -16,6 +16,7 @@ import { showsBottomNav } from './navigation/chooseScreen';
 import { addressSearchData, summaryCanRate, tariffsScreenData } from './navigation/screenData';
 import { paymentMethodsSelection } from '../order/paymentMethodsSelection';
 import type { RootCallbacks } from './navigation/rootCallbacks';
+import { SessionNotSavedNotice } from './notices/SessionNotSavedNotice';
 import { createSignedInCallbacks, type SignedInCallbacks } from './navigation/signedInCallbacks';
 import type { ScreenInputs, SignedInScreenId } from './renderScreen';
 import type { RootState } from './rootState';
@@ -36,6 +37,9 @@ export default function SignedInScreen({
       {signedInScreen(screen, state, callbacks, gate)}
       {showsBottomNav(screen, state.activeScreen) ? (
         <BottomNav active={state.activeScreen} onChange={callbacks.bottomNav.onChange} />
+      ) : null}
+      {state.sessionNotSaved ? (
+        <SessionNotSavedNotice activeScreen={state.activeScreen} onDismiss={gate.sessionNotSaved.onDismiss} />
       ) : null}
     </>
   );

@@ -47,6 +47,8 @@ export interface RootState {
   legalError: string;
   /** Why the passenger was signed out, shown on the sign-in screen; "" when there is nothing to say. */
   signInNotice: string;
+  /** The sign-in could not be kept on the device: the next screen says so once. */
+  sessionNotSaved: boolean;
 }
 
 export interface OrderStatusMark {
@@ -121,6 +123,7 @@ export function createInitialRootState(): RootState {
     legalLoading: false,
     legalError: '',
     signInNotice: '',
+    sessionNotSaved: false,
   };
 }
 

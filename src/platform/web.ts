@@ -46,7 +46,14 @@ export const webPlatform = {
   // The browser has no secure store; localStorage stands in for it in the web build only.
   secureStore: {
     getItem: async (key) => window.localStorage.getItem(key),
-    mayHaveItem: (key) => window.localStorage.getItem(key) !== null,
+    mayHaveItem: (key) => {
+      try {
+        return window.localStorage.getItem(key) !== null;
+      } catch {
+        // Storage blocked by the browser (site data off, privacy mode): the asynchronous read fails too and signs out.
+        return true;
+      }
+    },
     setItem: async (key, value) => window.localStorage.setItem(key, value),
     deleteItem: async (key) => window.localStorage.removeItem(key),
   },

@@ -157,6 +157,19 @@ describe('geography over the server', () => {
   });
 
   describe('loadNearbyDrivers', () => {
+    test('an answer of 20 000 cars gives the first 30 with a position, as the server listed them', async () => {
+      const cars = Array.from({ length: 20000 }, (_, index) => ({
+        lat: index % 2 === 0 ? 53.2 : null,
+        lng: 45,
+        distance: index,
+      }));
+      server.on('POST', '/drivers-nearby', { body: cars });
+      const drivers = await loadNearbyDrivers({ title: 'A', lat: 53.2, lng: 45 });
+      expect(drivers.map((driver) => driver.subtitle)).toEqual(
+        Array.from({ length: 30 }, (_, index) => `${index * 2} м`),
+      );
+    });
+
     test('maps the free cars and drops those without a position', async () => {
       server.on('POST', '/drivers-nearby', {
         body: [

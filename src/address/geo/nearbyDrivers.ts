@@ -6,6 +6,9 @@ import { joinNonEmpty } from '../../point/join';
 
 const DEFAULT_RADIUS_METERS = 5000;
 
+/** The most free cars the map shows: the first ones the server lists (it lists the nearest first). */
+export const NEARBY_DRIVER_LIMIT = 30;
+
 function words(record: Record<string, unknown>, fields: readonly string[], separator: string): string {
   return joinNonEmpty(
     fields.map((field) => readText(record[field]).trim()),
@@ -35,5 +38,11 @@ export async function loadNearbyDrivers(
     body: { lat: point.lat, lng: point.lng, radius, partner_id: partnerTheme.partnerId },
   });
   if (!Array.isArray(answer)) return [];
-  return answer.map(mapNearbyDriver).filter((driver): driver is RoutePoint => driver !== undefined);
+  const drivers: RoutePoint[] = [];
+  for (const item of answer) {
+    if (drivers.length === NEARBY_DRIVER_LIMIT) break;
+    const driver = mapNearbyDriver(item);
+    if (driver) drivers.push(driver);
+  }
+  return drivers;
 }

@@ -59,6 +59,19 @@ describe('address service requests', () => {
     });
   });
 
+  test.each([
+    ['"/suggest"', 'GET', '/suggest', 'results', () => requestYandexSuggestions('Ленина', 'geo', near), 10],
+    ['"/dadata-suggest"', 'POST', '/dadata-suggest', 'suggestions', () => requestDadataSuggestions('Пенза'), 10],
+    ['"/dadata-geolocate"', 'POST', '/dadata-geolocate', 'suggestions', () => requestDadataGeolocate(53.2, 45.05), 3],
+  ])(
+    '%s answering 50 000 items gives only the first ones it asked for',
+    async (_, method, path, field, call, asked) => {
+      const items = Array.from({ length: 50000 }, (__, index) => ({ value: `Пенза, ${index}` }));
+      server.on(method, path, { body: { [field]: items } });
+      await expect(call()).resolves.toEqual(items.slice(0, asked));
+    },
+  );
+
   test('forward and reverse geocoding bodies', async () => {
     server.on('POST', '/yandex-geocode', { body: { title: 'улица Ленина, 5', lat: 53.2 } });
     await expect(requestYandexGeocode({ text: 'Ленина 5', uri: '', lat: Number.NaN, lng: 45 })).resolves.toEqual({

@@ -255,5 +255,11 @@ describe('order actions', () => {
         { id: '', date: '', from: '', to: '', destinationPending: true, price: 0, status: '' },
       ]);
     });
+
+    test('an answer of 40 000 rides gives the first 50, the newest as the server lists them', async () => {
+      server.handle({ body: { orders: Array.from({ length: 40000 }, (_, index) => ({ id: 40000 - index })) } });
+      const entries = await loadOrderHistory(session);
+      expect(entries.map((entry) => entry.id)).toEqual(Array.from({ length: 50 }, (_, index) => String(40000 - index)));
+    });
   });
 });

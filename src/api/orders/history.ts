@@ -28,13 +28,19 @@ export function readRideHistoryEntry(value: unknown): RideHistoryEntry {
   });
 }
 
-/** The passenger's past rides in the server's order; none, without a request, without a user key. */
+/** How many rides the history asks for, and the most it takes from an answer that sends more. */
+export const HISTORY_LIMIT = 50;
+
+/**
+ * The passenger's past rides in the server's order, the first `HISTORY_LIMIT` of them (the server
+ * lists the newest first); none, without a request, without a user key.
+ */
 export async function loadOrderHistory(session: PassengerSession | null | undefined): Promise<RideHistoryEntry[]> {
   if (!session?.userKey) {
     return [];
   }
   const answer = await request('/webapp/orders-history', {
-    query: { tg_id: session.userKey, partner_id: getPartnerRequestId(), limit: 50 },
+    query: { tg_id: session.userKey, partner_id: getPartnerRequestId(), limit: HISTORY_LIMIT },
   });
-  return asList(asRecord(answer).orders).filter(isRecord).map(readRideHistoryEntry);
+  return asList(asRecord(answer).orders).filter(isRecord).slice(0, HISTORY_LIMIT).map(readRideHistoryEntry);
 }

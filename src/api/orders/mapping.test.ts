@@ -237,4 +237,32 @@ describe('edge cases', () => {
   ])('to: %s', (_name, order, expected) => {
     expect(mapApiOrderToActiveOrder(order).to).toBe(expected);
   });
+
+  describe('a route list that is a line rather than stops', () => {
+    test.each([
+      ['route_points', (entries: object[]) => ({ route_points: entries })],
+      ['route_points_json', (entries: object[]) => ({ route_points_json: JSON.stringify(entries) })],
+    ])('90 000 entries in %s become a few hundred points, the first and the last exact', (_, field) => {
+      const entries = Array.from({ length: 90000 }, (__, index) => ({
+        address: `улица Точечная, ${index}`,
+        lat: 53.19 + index * 1e-6,
+        lng: 45 + Math.sin(index / 40) * 1e-3,
+      }));
+      const order = mapApiOrderToActiveOrder({ id: 1, stat: 'dri_b', ...field(entries) });
+      expect(order.routePoints.length).toBeLessThanOrEqual(300);
+      expect(order.routePoints.length).toBeGreaterThan(100);
+      expect(order.routePoints[0]).toMatchObject({ title: 'улица Точечная, 0', lat: 53.19 });
+      expect(order.routePoints.at(-1)).toMatchObject({ title: 'улица Точечная, 89999', lat: entries[89999].lat });
+      expect(order.to.split(' → ')).toHaveLength(order.routePoints.length);
+    });
+
+    test('an order with a few stops keeps every one of them', () => {
+      const entries = Array.from({ length: 12 }, (_, index) => ({
+        address: `улица Точечная, ${index}`,
+        lat: 53.1,
+        lng: 45,
+      }));
+      expect(mapApiOrderToActiveOrder({ id: 1, route_points: entries }).routePoints).toHaveLength(12);
+    });
+  });
 });

@@ -1,6 +1,7 @@
 import type { RoutePoint } from '../../point/routePoint';
 import { cleanRoutePointAddress } from '../../point/compact';
 import { joinNonEmpty } from '../../point/join';
+import { ROUTE_POINT_LIMIT, simplifyRoute } from '../../point/simplifyRoute';
 import {
   asList,
   asRecord,
@@ -48,20 +49,34 @@ function routeEntries(order: JsonRecord): unknown[] {
   }
 }
 
+function entryCoordinates(entry: JsonRecord): { lat: unknown; lng: unknown } {
+  return { lat: isPresent(entry.lat) ? entry.lat : entry.to_lat, lng: isPresent(entry.lng) ? entry.lng : entry.to_lng };
+}
+
 function routeEntryPoint(value: unknown): RoutePoint | undefined {
   const entry = asRecord(value);
   const text = (readText(entry.address).trim() || readText(entry.to_address)).trim();
-  const point = cleanPoint(
-    text || 'Точка маршрута',
-    text,
-    isPresent(entry.lat) ? entry.lat : entry.to_lat,
-    isPresent(entry.lng) ? entry.lng : entry.to_lng,
-  );
+  const { lat, lng } = entryCoordinates(entry);
+  const point = cleanPoint(text || 'Точка маршрута', text, lat, lng);
   return point?.address ? point : undefined;
 }
 
+/**
+ * A route list longer than any real order's stops is a line, not stops: it is simplified by its
+ * coordinates, the first and the last entry kept, before the costlier reading of each entry.
+ */
+function boundedRouteEntries(entries: readonly unknown[]): unknown[] {
+  if (entries.length <= ROUTE_POINT_LIMIT) return [...entries];
+  const positioned = entries.flatMap((value) => {
+    const { lat, lng } = entryCoordinates(asRecord(value));
+    const [latitude, longitude] = [readFiniteNumber(lat), readFiniteNumber(lng)];
+    return latitude === undefined || longitude === undefined ? [] : [{ lat: latitude, lng: longitude, value }];
+  });
+  return simplifyRoute(positioned).map((entry) => entry.value);
+}
+
 function readRoutePoints(order: JsonRecord): RoutePoint[] {
-  const points = routeEntries(order).flatMap((entry) => routeEntryPoint(entry) ?? []);
+  const points = boundedRouteEntries(routeEntries(order)).flatMap((entry) => routeEntryPoint(entry) ?? []);
   if (points.length > 0) {
     return points;
   }

@@ -15,7 +15,7 @@ export function createRootCallbacks(ctx: AppContext) {
   return {
     auth: {
       onDone: (session: PassengerSession, acceptedLegalTypes?: string[]) =>
-        handleAuthDone(ctx, session, acceptedLegalTypes),
+        handleAuthDone(ctx, session, acceptedLegalTypes, { reportUnsaved: true }),
       loadConfig: ctx.runtime.loadSignInConfig,
     },
     legalAcceptance: {
@@ -25,6 +25,7 @@ export function createRootCallbacks(ctx: AppContext) {
     },
     phoneRequired: { onSaved: (phone: string) => handlePhoneSaved(ctx, phone), onLogout: logout },
     passengerBlocked: { onBack: () => navigate(ctx, 'ride'), onLogout: logout },
+    sessionNotSaved: { onDismiss: () => ctx.store.update(() => ({ sessionNotSaved: false })) },
   };
 }
 

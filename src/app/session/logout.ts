@@ -24,6 +24,7 @@ export async function logoutPassenger(ctx: AppContext): Promise<void> {
     legalLoading: false,
     legalError: '',
     signInNotice: '',
+    sessionNotSaved: false,
     activeScreen: 'ride',
     session: null,
   }));

@@ -44,6 +44,13 @@ const HOSTILE = [
 ];
 
 describe('the map page', () => {
+  test('a route of 300 points is drawn as a line through them with one pin, at its end', () => {
+    const line = Array.from({ length: 300 }, (_, index) => ({ title: `т${index}`, lat: 53.1 + index * 1e-4, lng: 45 }));
+    const data = pageData(buildMapPage(inputs({ destinations: line }), DEFAULT_MAP_CONFIG));
+    expect(data.destinations.map((point) => point.title)).toEqual(['т299']);
+    expect(data.line).toHaveLength(301);
+  });
+
   test('hostile texts stay inside the data block as data', () => {
     const point = (title: string, lat: number): RoutePoint => ({
       title,

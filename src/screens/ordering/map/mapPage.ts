@@ -13,6 +13,7 @@ import {
   type PagePoint,
 } from './mapPoints';
 import { escapeHtml, scriptSafeJson } from './pageText';
+import { markedStops } from './stopMarkers';
 
 /** What the page is built from: the map's inputs at the moment of the build. */
 export interface MapPageInputs {
@@ -78,7 +79,7 @@ export function routeLine(inputs: MapPageInputs): GeoPosition[] {
 export function mapPageData(inputs: MapPageInputs, config: MapConfig): MapPageData {
   return {
     pickup: placeablePickup(inputs.pickup),
-    destinations: pagePoints(inputs.destinations),
+    destinations: markedStops(pagePoints(inputs.destinations)),
     driver: placeablePoint(inputs.driverLocation),
     nearby: pagePoints(inputs.nearbyDrivers),
     line: routeLine(inputs),

@@ -1,11 +1,13 @@
 import type { LegalDocument } from '../../../api/legal';
 import type { LinkService } from '../../../platform/types';
 
-/** Only web addresses leave the app: a server-given "javascript:", "intent:" or "file:" link is never opened. */
-function isWebAddress(address: string): boolean {
+/**
+ * Only https addresses leave the app: a server-given "javascript:", "intent:" or "file:" link is
+ * never opened, nor a plain "http:" one that anyone on the way could swap for another document.
+ */
+function isSecureWebAddress(address: string): boolean {
   try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
+    return new URL(address).protocol === 'https:';
   } catch {
     return false;
   }
@@ -19,7 +21,7 @@ export function documentAddress(document: LegalDocument): string {
 /** Opens the document in the system's handler; yields false when it cannot be opened. */
 export async function openLegalDocument(links: LinkService, document: LegalDocument): Promise<boolean> {
   const address = documentAddress(document);
-  if (!isWebAddress(address)) return false;
+  if (!isSecureWebAddress(address)) return false;
   try {
     return await links.open(address);
   } catch {

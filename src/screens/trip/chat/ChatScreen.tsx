@@ -1,10 +1,11 @@
 import { useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { PassengerSession } from '../../../api/session';
 import { colors, fontSize, spacing } from '../../../ui/theme';
 import { ChatComposer } from './ChatComposer';
 import { ChatHeader } from './ChatHeader';
+import type { ChatMessage } from './chatMessages';
 import { MessageBubble } from './MessageBubble';
 import { useOrderChat } from './useOrderChat';
 
@@ -24,7 +25,7 @@ function chatBanner(readOnly: boolean, canWrite: boolean): string | null {
 
 function OrderChatView({ orderId, session, onBack, onRead }: ChatScreenProps) {
   const chat = useOrderChat(orderId, session, onRead);
-  const list = useRef<ScrollView>(null);
+  const list = useRef<FlatList<ChatMessage>>(null);
   const banner = chatBanner(chat.readOnly, chat.canWrite);
   // A closed chat takes no new message, whatever the server says about writing.
   const showComposer = chat.canWrite && !chat.readOnly;
@@ -41,24 +42,27 @@ function OrderChatView({ orderId, session, onBack, onRead }: ChatScreenProps) {
           <ActivityIndicator color={colors.accent} accessibilityLabel="Загружаем сообщения" />
         </View>
       ) : (
-        <ScrollView
+        // Windowed: only the bubbles near the screen are drawn, however long the chat.
+        <FlatList
           ref={list}
           style={styles.list}
           contentContainerStyle={styles.listContent}
+          data={chat.messages}
+          keyExtractor={messageKey}
+          renderItem={renderMessage}
+          ListEmptyComponent={<Text style={styles.empty}>Сообщений пока нет</Text>}
           onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
           keyboardShouldPersistTaps="handled"
           testID="chat-messages"
-        >
-          {chat.messages.length === 0 ? <Text style={styles.empty}>Сообщений пока нет</Text> : null}
-          {chat.messages.map((message) => (
-            <MessageBubble key={message.id} message={message} />
-          ))}
-        </ScrollView>
+        />
       )}
       {showComposer ? <ChatComposer chat={chat} onFocus={() => list.current?.scrollToEnd({ animated: true })} /> : null}
     </View>
   );
 }
+
+const messageKey = (message: ChatMessage) => String(message.id);
+const renderMessage = ({ item }: { item: ChatMessage }) => <MessageBubble message={item} />;
 
 /** The order's chat with the driver; a new order starts a new chat from nothing. */
 export function ChatScreen(props: ChatScreenProps) {

@@ -21,6 +21,18 @@ describe('merging messages', () => {
     expect(mergeChatMessages([message(9)], [message(10)]).map((item) => item.id)).toEqual([9, 10]);
   });
 
+  test.each([
+    ['a first answer of 5 000 messages', [], 5000, 4501, 5000],
+    ['a new message over a full list', Array.from({ length: 500 }, (_, index) => index + 1), 1, 2, 501],
+  ])('%s keeps the newest 500, in order', (_, held, incoming, first, last) => {
+    const current = held.map((id) => message(id));
+    const answer = Array.from({ length: incoming }, (__, index) => message((held.at(-1) ?? 0) + incoming - index));
+    const merged = mergeChatMessages(current, answer);
+    expect(merged).toHaveLength(500);
+    expect([merged[0].id, merged[499].id]).toEqual([first, last]);
+    expect(lastMessageId(0, answer)).toBe(last);
+  });
+
   test('an empty answer leaves the list as it is', () => {
     const current = [message(1)];
     expect(mergeChatMessages(current, [])).toBe(current);

@@ -43,7 +43,13 @@ export function readSentMessage(answer: unknown): ChatMessage | undefined {
   return readChatMessage(asRecord(answer).message);
 }
 
-/** Incoming messages replace those with the same id or join them; the result is sorted by id. */
+/** The most messages the screen holds: the newest ones; older ones stay on the server. */
+export const CHAT_MESSAGE_LIMIT = 500;
+
+/**
+ * Incoming messages replace those with the same id or join them; the result is sorted by id and
+ * holds the newest `CHAT_MESSAGE_LIMIT`.
+ */
 export function mergeChatMessages(
   current: readonly ChatMessage[],
   incoming: readonly ChatMessage[],
@@ -51,7 +57,7 @@ export function mergeChatMessages(
   if (incoming.length === 0) return current;
   const byId = new Map(current.map((message) => [message.id, message]));
   incoming.forEach((message) => byId.set(message.id, message));
-  return [...byId.values()].sort((a, b) => a.id - b.id);
+  return [...byId.values()].sort((a, b) => a.id - b.id).slice(-CHAT_MESSAGE_LIMIT);
 }
 
 /** The highest id known, for the next load's `after_id`. */

@@ -10,7 +10,10 @@ function Field({ label, value }: { label: string; value?: string }) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      {/* A server text of any length keeps the card to a few rows. */}
+      <Text style={styles.value} numberOfLines={3}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -24,7 +27,9 @@ export function HistoryCard({ entry }: { entry: RideHistoryEntry }) {
       <View style={styles.top}>
         <View style={styles.when}>
           {date ? <Text style={styles.date}>{date}</Text> : null}
-          <Text style={styles.status}>{historyStatusLabel(entry.status)}</Text>
+          <Text style={styles.status} numberOfLines={2}>
+            {historyStatusLabel(entry.status)}
+          </Text>
         </View>
         <Text style={styles.price}>{historyPriceText(entry)}</Text>
       </View>

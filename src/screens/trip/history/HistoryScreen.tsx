@@ -1,4 +1,6 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
+
+import type { RideHistoryEntry } from '../../../api/orders/model';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PassengerSession } from '../../../api/session';
@@ -45,35 +47,45 @@ export function HistoryScreen({ session }: HistoryScreenProps) {
   const history = useRideHistory(session);
   const empty = !history.loading && history.entries.length === 0;
   const count = countLine(history);
+  // Drawn windowed: only the cards near the screen are rendered, however many the answer held.
   return (
-    <ScrollView
+    <FlatList
       style={styles.screen}
       contentContainerStyle={[
         styles.content,
         { paddingTop: insets.top + spacing.lg, paddingBottom: insets.bottom + BOTTOM_NAV_HEIGHT + spacing.xl },
       ]}
       testID="screen-history"
-    >
-      <Text style={styles.title} accessibilityRole="header">
-        История
-      </Text>
-      {count ? (
-        <Text style={styles.count} accessibilityLiveRegion="polite" testID="history-count">
-          {count}
-        </Text>
-      ) : null}
-      {!history.loading && history.failed ? <FailedCard onRetry={history.reload} /> : null}
-      {empty && !history.failed ? <EmptyCard /> : null}
-      {history.entries.map((entry) => (
-        <HistoryCard key={entry.id} entry={entry} />
-      ))}
-    </ScrollView>
+      data={history.entries}
+      keyExtractor={entryKey}
+      renderItem={renderEntry}
+      initialNumToRender={8}
+      ListHeaderComponent={
+        <>
+          <Text style={styles.title} accessibilityRole="header">
+            История
+          </Text>
+          {count ? (
+            <Text style={styles.count} accessibilityLiveRegion="polite" testID="history-count">
+              {count}
+            </Text>
+          ) : null}
+          {!history.loading && history.failed ? <FailedCard onRetry={history.reload} /> : null}
+          {empty && !history.failed ? <EmptyCard /> : null}
+        </>
+      }
+      ListHeaderComponentStyle={styles.header}
+    />
   );
 }
+
+const entryKey = (entry: RideHistoryEntry, index: number) => `${entry.id}:${index}`;
+const renderEntry = ({ item }: { item: RideHistoryEntry }) => <HistoryCard entry={item} />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.lg, gap: spacing.md },
+  header: { gap: spacing.md },
   title: { fontSize: fontSize.display, fontWeight: '800', color: colors.text },
   count: { fontSize: fontSize.body, color: colors.textMuted, marginTop: -spacing.sm },
   notice: { gap: spacing.sm },

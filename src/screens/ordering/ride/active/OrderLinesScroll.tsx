@@ -11,6 +11,9 @@ import {
 import { colors, fontSize, spacing } from '../../../../ui/theme';
 import type { ActiveOrderLine, ActiveOrderLineKind } from './activeOrderLines';
 
+/** The most rows a line wraps to: a server text of any length (a 10 KB plate) stays in its place. */
+const MAX_ROWS: Record<ActiveOrderLineKind, number> = { timer: 2, detail: 6, contact: 3 };
+
 /** The frame takes a downward drag only from here: the list is at its top. */
 const AT_TOP_PX = 1;
 
@@ -58,7 +61,7 @@ export function OrderLinesScroll({ lines, expanded, orderId, onScrollAtTopChange
       contentContainerStyle={styles.content}
     >
       {lines.map((line) => (
-        <Text key={line.key} style={lineStyles[line.kind]} numberOfLines={line.singleLine ? 1 : undefined}>
+        <Text key={line.key} style={lineStyles[line.kind]} numberOfLines={line.singleLine ? 1 : MAX_ROWS[line.kind]}>
           {line.text}
         </Text>
       ))}

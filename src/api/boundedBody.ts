@@ -1,0 +1,33 @@
+/**
+ * The answer's body as text, or null as soon as it is known to be longer than `maxBytes`: by its
+ * declared length before anything is read, else while it streams in. A client without streams
+ * (React Native's fetch) reads the whole text and is measured after.
+ */
+export async function readBoundedText(response: Response, maxBytes: number): Promise<string | null> {
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > maxBytes) {
+    await response.body?.cancel().catch(() => undefined);
+    return null;
+  }
+  const reader = typeof TextDecoder === 'undefined' ? undefined : response.body?.getReader();
+  if (!reader) {
+    const text = await response.text();
+    // A UTF-16 length never exceeds the UTF-8 length, so this errs towards reading.
+    return text.length > maxBytes ? null : text;
+  }
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received += value.byteLength;
+    if (received > maxBytes) {
+      await reader.cancel().catch(() => undefined);
+      return null;
+    }
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
+}
