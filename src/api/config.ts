@@ -15,6 +15,7 @@ const settings = readBuildSettings(
     EXPO_PUBLIC_TBANK_WEB_ORIGIN: process.env.EXPO_PUBLIC_TBANK_WEB_ORIGIN,
     EXPO_PUBLIC_VTB_WEB_ORIGIN: process.env.EXPO_PUBLIC_VTB_WEB_ORIGIN,
     EXPO_PUBLIC_YANDEX_CLIENT_ID: process.env.EXPO_PUBLIC_YANDEX_CLIENT_ID,
+    EXPO_PUBLIC_YANDEX_AUTHORIZE_URL: process.env.EXPO_PUBLIC_YANDEX_AUTHORIZE_URL,
   },
   // A wrong origin already stopped the build in app.config.ts; here only the shape is normalised.
   false,
@@ -54,4 +55,5 @@ export const externalLinks = {
 
 export const yandexIdConfig = {
   clientId: settings.yandexClientId,
+  authorizeUrl: settings.yandexAuthorizeUrl,
 } as const;
