@@ -33,8 +33,21 @@ describe('readYandexRedirect', () => {
     ['the token in the fragment', `${REDIRECT}#access_token=${TOKEN}&token_type=bearer&state=${STATE}`],
     ['a percent-encoded token', `${REDIRECT}#state=${STATE}&access_token=${encodeURIComponent(TOKEN)}`],
     ['a path of its own behind the address', `${REDIRECT}?from=tab#access_token=${TOKEN}&state=${STATE}`],
+    ['a token the query names too', `${REDIRECT}?access_token=stale#access_token=${TOKEN}&state=${STATE}`],
   ])('takes %s', (_case, address) => {
     expect(readYandexRedirect(address, REDIRECT, STATE)).toEqual({ accessToken: TOKEN });
+  });
+
+  test('a token with encoded "=", "+" and "&" is read whole; a broken escape reads as nothing', () => {
+    const token = 'a=b+c&d';
+    expect(
+      readYandexRedirect(`${REDIRECT}#access_token=${encodeURIComponent(token)}&state=${STATE}`, REDIRECT, STATE),
+    ).toEqual({
+      accessToken: token,
+    });
+    expect(readYandexRedirect(`${REDIRECT}#access_token=%E0%A4%A&state=${STATE}`, REDIRECT, STATE)).toEqual({
+      failure: 'yandex_sdk_failed',
+    });
   });
 
   test.each([

@@ -20,13 +20,16 @@ export interface YandexAuthorizeRequest {
   state: string;
 }
 
+/**
+ * The authorisation page's address with the request's fields. Built and read by hand: the phone's
+ * own URL classes lack parts of the standard's (React Native's parameters cannot be iterated).
+ */
 export function yandexAuthorizeUrl({ authorizeUrl, clientId, redirectUri, state }: YandexAuthorizeRequest): string {
-  const url = new URL(authorizeUrl);
-  url.searchParams.set('response_type', 'token');
-  url.searchParams.set('client_id', clientId);
-  url.searchParams.set('redirect_uri', redirectUri);
-  url.searchParams.set('state', state);
-  return url.href;
+  const fields = { response_type: 'token', client_id: clientId, redirect_uri: redirectUri, state };
+  const query = Object.entries(fields)
+    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+    .join('&');
+  return `${authorizeUrl}${authorizeUrl.includes('?') ? '&' : '?'}${query}`;
 }
 
 /** Yandex refuses the app itself (an unknown or misconfigured client id) with these OAuth errors. */
@@ -39,16 +42,31 @@ export function yandexFailureOf(oauthError: string): YandexFailureCode {
   return 'yandex_sdk_failed';
 }
 
-/** The query and fragment parameters of an address, the fragment's winning (that is where the token is). */
-function parametersOf(address: string): URLSearchParams {
+function decoded(part: string): string {
+  try {
+    return decodeURIComponent(part.replace(/\+/g, ' '));
+  } catch {
+    return '';
+  }
+}
+
+/** The form-encoded fields of a text, a later one of the same name winning. */
+function fieldsOf(text: string, into: Map<string, string>): Map<string, string> {
+  for (const pair of text.split('&').filter(Boolean)) {
+    const equals = pair.indexOf('=');
+    if (equals < 0) into.set(decoded(pair), '');
+    else into.set(decoded(pair.slice(0, equals)), decoded(pair.slice(equals + 1)));
+  }
+  return into;
+}
+
+/** The query and fragment fields of an address, the fragment's winning (that is where the token is). */
+function parametersOf(address: string): Map<string, string> {
   const hashAt = address.indexOf('#');
   const beforeHash = hashAt < 0 ? address : address.slice(0, hashAt);
   const queryAt = beforeHash.indexOf('?');
-  const parameters = new URLSearchParams(queryAt < 0 ? '' : beforeHash.slice(queryAt + 1));
-  new URLSearchParams(hashAt < 0 ? '' : address.slice(hashAt + 1)).forEach((value, name) =>
-    parameters.set(name, value),
-  );
-  return parameters;
+  const query = fieldsOf(queryAt < 0 ? '' : beforeHash.slice(queryAt + 1), new Map());
+  return fieldsOf(hashAt < 0 ? '' : address.slice(hashAt + 1), query);
 }
 
 /**
@@ -61,7 +79,7 @@ export function readYandexRedirect(address: string, redirectUri: string, state: 
   const parameters = parametersOf(address);
   if (state === '' || parameters.get('state') !== state) return { failure: 'yandex_sdk_failed' };
   const error = parameters.get('error');
-  if (error !== null) return { failure: yandexFailureOf(error) };
+  if (error !== undefined) return { failure: yandexFailureOf(error) };
   const accessToken = parameters.get('access_token');
   return accessToken ? { accessToken } : { failure: 'yandex_sdk_failed' };
 }
