@@ -3,7 +3,7 @@ import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { androidVersionCode, readBuildSettings } from './config/buildSettings';
+import { androidVersionCode, checkCloudBuild, readBuildSettings } from './config/buildSettings';
 import { APP_SCHEME } from './src/platform/yandexId/yandexRedirect';
 import { bankAppQueries } from './src/screens/trip/payment/bankAddresses';
 import { iconFontFiles } from './src/ui/icons/iconFonts';
@@ -11,6 +11,7 @@ import { iconFontFiles } from './src/ui/icons/iconFonts';
 // Stops the build with the setting's name when a value is wrong (e.g. http origin in production).
 const production = process.env.NODE_ENV === 'production';
 readBuildSettings(process.env, production);
+checkCloudBuild(process.env);
 
 const packageName = 'ru.velmora.vedavor97';
 const version = '1.0.78';

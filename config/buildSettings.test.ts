@@ -1,4 +1,4 @@
-import { androidVersionCode, BuildSettingError, readBuildSettings } from './buildSettings';
+import { androidVersionCode, BuildSettingError, checkCloudBuild, readBuildSettings } from './buildSettings';
 
 describe('readBuildSettings', () => {
   test('defaults point at the local simulator', () => {
@@ -99,5 +99,17 @@ describe('androidVersionCode', () => {
 
   test.each(['0', '-3', '1.5', 'next', '2100000001'])('%j stops the build with the setting named', (value) => {
     expect(() => androidVersionCode({ ANDROID_VERSION_CODE: value }, '1.0.78')).toThrow(/ANDROID_VERSION_CODE/);
+  });
+});
+
+describe('checkCloudBuild', () => {
+  test('an EAS build must name its platform; a local build may use the simulator', () => {
+    expect(() => checkCloudBuild({ EAS_BUILD_PROFILE: 'preview' })).toThrow(
+      /EXPO_PUBLIC_API_BASE_URL must be set for the EAS build profile "preview"/,
+    );
+    expect(() =>
+      checkCloudBuild({ EAS_BUILD_PROFILE: 'preview', EXPO_PUBLIC_API_BASE_URL: 'https://api.example.ru/' }),
+    ).not.toThrow();
+    expect(() => checkCloudBuild({})).not.toThrow();
   });
 });

@@ -183,6 +183,18 @@ export function readBuildSettings(env: BuildEnv, production: boolean): BuildSett
   };
 }
 
+/**
+ * A cloud build (EAS) makes an app for phones elsewhere, where the default API origin, the local
+ * simulator, reaches nothing: such a build must name its platform.
+ */
+export function checkCloudBuild(env: BuildEnv): void {
+  if (env.EAS_BUILD_PROFILE && !env.EXPO_PUBLIC_API_BASE_URL?.trim()) {
+    throw new BuildSettingError(
+      `EXPO_PUBLIC_API_BASE_URL must be set for the EAS build profile "${env.EAS_BUILD_PROFILE}" (give it to the profile's environment)`,
+    );
+  }
+}
+
 /** Google Play's largest version code. */
 const MAX_VERSION_CODE = 2100000000;
 
