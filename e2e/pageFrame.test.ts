@@ -1,4 +1,4 @@
-import { buildSettingDefaults } from '../config/buildSettings';
+import { buildSettingDefaults, readBuildSettings } from '../config/buildSettings';
 import {
   documentMessage,
   frameHostUrl,
@@ -9,10 +9,10 @@ import {
 } from '../src/platform/web/pageFrame';
 import { openApp, type AppSession } from './support/app';
 
-const CDN = `${buildSettingDefaults.EXPO_PUBLIC_LEAFLET_CDN_ORIGIN}leaflet@1.9.4/dist`;
-const TILE = buildSettingDefaults.EXPO_PUBLIC_OSM_TILE_URL_TEMPLATE.replace('{z}', '3')
-  .replace('{x}', '5')
-  .replace('{y}', '2');
+// The tests' build has the default settings: the library and tiles of the simulator.
+const { leafletCdnOrigin, osmTileUrlTemplate } = readBuildSettings({}, true);
+const CDN = `${leafletCdnOrigin}leaflet@1.9.4/dist`;
+const TILE = osmTileUrlTemplate.replace('{z}', '3').replace('{x}', '5').replace('{y}', '2');
 
 // A page like the map's: the map library, a tile, an inline picture, a function the app calls; and
 // what it must not do: load from elsewhere, reach the app.

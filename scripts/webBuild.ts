@@ -22,6 +22,7 @@ const INPUTS = [
   'package.json',
   'package-lock.json',
   'babel.config.js',
+  'metro.config.js',
   'tsconfig.json',
   'scripts/contentPolicy.ts',
   'scripts/webBuild.ts',
@@ -88,8 +89,8 @@ export function ensureWebBuild(env: BuildEnv = process.env, outDir: string = WEB
   if (isFresh(env, outDir)) return;
   console.log('Building the web app (expo export --platform web)…');
   const startedAt = new Date();
-  // The bundler's cache keeps settings inlined by an earlier build, so every build starts clean.
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  // The bundler's cache is keyed by the settings (metro.config.js), so it is not cleared first.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     env: { ...env, NODE_ENV: 'production', CI: '1' },
     stdio: 'inherit',

@@ -1,18 +1,22 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { request } from 'node:http';
 
+import { LEAFLET_FILES } from '../src/screens/ordering/map/leafletFiles';
 import { MAX_BODY_BYTES } from './http/body';
 import { PARTNER_ID, signInByPhone, tripBody, startTestSimulator, startSuiteSimulator } from './testing/harness';
 
-/** A web export with one script, and a file beside it that must never be served. */
+/** A web export with one script, and a file beside it that must never be served; removed after the file's tests. */
 function makeWebDir(): string {
-  const dir = mkdtempSync(path.join(tmpdir(), 'zorvina-web-'));
+  const outer = mkdtempSync(path.join(tmpdir(), 'zorvina-web-'));
+  afterAll(() => rmSync(outer, { recursive: true, force: true }));
+  const dir = path.join(outer, 'web');
   mkdirSync(path.join(dir, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>Зорвина</title>');
   writeFileSync(path.join(dir, '_expo', 'static', 'js', 'app.js'), 'console.log(1);');
-  writeFileSync(path.join(path.dirname(dir), 'secret.txt'), 'outside the web folder');
+  writeFileSync(path.join(outer, 'secret.txt'), 'outside the web folder');
   return dir;
 }
 
@@ -73,7 +77,7 @@ describe('malformed requests get 400 and the server keeps serving', () => {
 function getRaw(
   rawPath: string,
   headers: Record<string, string> = {},
-): Promise<{ status: number; body: string; type: string }> {
+): Promise<{ status: number; body: string; type: string; allowedOrigin?: string }> {
   const url = new URL(sim.simulator.url);
   return new Promise((resolve, reject) => {
     const req = request({ host: url.hostname, port: url.port, path: rawPath, method: 'GET', headers }, (res) => {
@@ -84,6 +88,7 @@ function getRaw(
           status: res.statusCode ?? 0,
           body: Buffer.concat(chunks).toString('utf8'),
           type: res.headers['content-type'] ?? '',
+          allowedOrigin: res.headers['access-control-allow-origin'],
         }),
       );
     });
@@ -121,6 +126,12 @@ describe('static files', () => {
       type: 'text/javascript; charset=utf-8',
     });
     expect((await getRaw('/cdn/leaflet@1.9.4/dist/leaflet.css')).type).toBe('text/css; charset=utf-8');
+    // The map page asks with an integrity check from its sandboxed frame: the bytes must match, for any origin.
+    for (const file of Object.values(LEAFLET_FILES)) {
+      const served = await getRaw(`/cdn/${file.path}`, { Origin: 'null' });
+      expect(served.allowedOrigin).toBe('*');
+      expect(`sha384-${createHash('sha384').update(served.body, 'utf8').digest('base64')}`).toBe(file.integrity);
+    }
     expect((await getRaw('/cdn/leaflet@1.9.4/dist/../package.json')).status).toBe(404);
   });
 

@@ -154,6 +154,8 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
       return;
     }
     if (pathname.startsWith(LEAFLET_PREFIX)) {
+      // The map page loads the library with an integrity check, which needs a CORS answer.
+      res.setHeader('Access-Control-Allow-Origin', '*');
       await serveStatic(res, method, leafletDir, pathname.slice(LEAFLET_PREFIX.length), { spaFallback: false });
       return;
     }

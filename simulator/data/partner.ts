@@ -1,4 +1,5 @@
-import { partnerTheme, yandexIdConfig } from '../../src/api/config';
+import { settings } from '../../config/settings';
+import { partnerTheme } from '../../src/api/config';
 
 /** The one partner the simulator serves: the app build's own partner record and settings. */
 export const PARTNER = {
@@ -6,5 +7,5 @@ export const PARTNER = {
   appName: partnerTheme.appName,
   supportPhone: partnerTheme.supportPhone,
   supportEmail: partnerTheme.supportEmail,
-  yandexClientId: yandexIdConfig.clientId,
+  yandexClientId: settings.yandexClientId,
 } as const;

@@ -3,7 +3,6 @@ import * as Clipboard from 'expo-clipboard';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import type { LocationObject } from 'expo-location';
-import { requireOptionalNativeModule } from 'expo-modules-core';
 import type { Notification } from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import { Alert, AppState, Linking } from 'react-native';
@@ -20,8 +19,8 @@ import type {
   PlatformServices,
   PositionFix,
   PushData,
-  YandexIdModule,
 } from './types';
+import { VelmoraYandexId } from './yandexId/VelmoraYandexId';
 
 function toFix(location: LocationObject): PositionFix {
   return {
@@ -72,9 +71,6 @@ function readBuildProjectId(): string | null {
   const projectId: unknown = Constants.expoConfig?.extra?.eas?.projectId;
   return typeof projectId === 'string' && projectId ? projectId : null;
 }
-
-/** The Yandex ID module is our own native module; builds without it simply don't offer Yandex. */
-const yandexNative = requireOptionalNativeModule<YandexIdModule>('VelmoraYandexId');
 
 export const nativePlatform = {
   secureStore: {
@@ -181,7 +177,7 @@ export const nativePlatform = {
     signIn: () => GoogleSignin.signIn().then(googleAnswerOf),
     getTokens: () => GoogleSignin.getTokens(),
   },
-  yandexId: yandexNative,
+  yandexId: VelmoraYandexId,
   log: createDiagnosticLog(),
   clock: globalClock,
 } satisfies PlatformServices;

@@ -11,6 +11,7 @@ import type {
 import { dialogQueue } from './web/dialogQueue';
 import { webLocation } from './web/geolocation';
 import { platformScript, scriptedError } from './web/testScript';
+import { VelmoraYandexId } from './yandexId/VelmoraYandexId';
 
 const noSubscription: Subscription = { remove: () => undefined };
 
@@ -129,7 +130,8 @@ export const webPlatform = {
     },
     getTokens: async () => platformScript().google?.tokens ?? {},
   },
-  yandexId: scriptedYandex(),
+  // The same sign-in as on the phone, in a popup; offered only by a build with a client id.
+  yandexId: scriptedYandex() ?? VelmoraYandexId,
   log: createDiagnosticLog(),
   clock: globalClock,
 } satisfies PlatformServices;

@@ -1,8 +1,8 @@
 /**
- * The browser has neither Google Play services nor the Yandex ID app. Browser tests script their
- * answers by setting `window.__platformScript` before the app loads; without a script, and in every
- * build but the tests' own (EXPO_PUBLIC_TEST_HOOKS=1, inlined at build time), these services report
- * themselves unavailable.
+ * The browser has no Google Play services. Browser tests script the answers of Google sign-in (and
+ * may script Yandex ID's in place of its real flow) by setting `window.__platformScript` before the
+ * app loads; without a script, and in every build but the tests' own (EXPO_PUBLIC_TEST_HOOKS=1,
+ * inlined at build time), Google reports itself unavailable and Yandex ID runs its browser flow.
  */
 export interface ScriptedFailure {
   code: string;

@@ -1,6 +1,9 @@
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import type { RoutePoint } from '../../../point/routePoint';
+import { LEAFLET_FILES } from './leafletFiles';
 import { buildMapPage, type MapPageData, type MapPageInputs } from './mapPage';
 import { MAP_PAGE_SCRIPT, MAP_PAGE_SCRIPT_SHA256 } from './mapPageScript';
 import { DEFAULT_MAP_CONFIG } from './mapSettings';
@@ -188,8 +191,12 @@ describe('the map page', () => {
       tile_url_template: 'https://tiles.test/{z}/{x}/{y}.png',
     };
     const html = buildMapPage(inputs(), config);
-    expect(html).toContain('<link rel="stylesheet" href="http://localhost:8080/cdn/leaflet@1.9.4/dist/leaflet.css">');
-    expect(html).toContain('<script src="http://localhost:8080/cdn/leaflet@1.9.4/dist/leaflet.js"></script>');
+    expect(html).toContain(
+      `<link rel="stylesheet" href="http://localhost:8080/cdn/leaflet@1.9.4/dist/leaflet.css" integrity="${LEAFLET_FILES.style.integrity}" crossorigin="anonymous">`,
+    );
+    expect(html).toContain(
+      `<script src="http://localhost:8080/cdn/leaflet@1.9.4/dist/leaflet.js" integrity="${LEAFLET_FILES.script.integrity}" crossorigin="anonymous"></script>`,
+    );
     expect(pageData(html)).toMatchObject({
       provider: 'yandex',
       tileUrlTemplate: 'https://tiles.test/{z}/{x}/{y}.png',
@@ -220,6 +227,14 @@ describe('the map page', () => {
         "img-src * data:; base-uri 'none'; form-action 'none'",
     );
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<link'));
+  });
+
+  test.each(Object.values(LEAFLET_FILES))('the integrity of $path is that of the package’s own file', (file) => {
+    const packaged = readFileSync(
+      path.join(path.dirname(require.resolve('leaflet/package.json')), 'dist', path.basename(file.path)),
+    );
+    expect(require('leaflet/package.json').version).toBe('1.9.4');
+    expect(file.integrity).toBe(`sha384-${createHash('sha384').update(packaged).digest('base64')}`);
   });
 
   test('the same inputs build the same page', () => {

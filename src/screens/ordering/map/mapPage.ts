@@ -1,5 +1,6 @@
 import { externalLinks, partnerTheme } from '../../../api/config';
 import type { GeoPosition, RoutePoint } from '../../../point/routePoint';
+import { LEAFLET_FILES } from './leafletFiles';
 import type { MapConfig } from './mapSettings';
 import { DEFAULT_MAP_CONFIG } from './mapSettings';
 import { MAP_PAGE_SCRIPT, MAP_PAGE_SCRIPT_SHA256 } from './mapPageScript';
@@ -58,7 +59,6 @@ export interface MapPageData {
 const PAGE_TEXTS = { driver: 'Водитель', nearbyDriver: 'Водитель рядом', locating: 'Определяем адрес...' };
 
 const PENZA: GeoPosition = { lat: 53.195, lng: 45.018 };
-const LEAFLET_PATH = 'leaflet@1.9.4/dist/';
 
 /** A colour the page may use in its styles; anything else takes the partner's accent. */
 function pageColor(color: string | undefined): string {
@@ -97,9 +97,14 @@ export function mapPageData(inputs: MapPageInputs, config: MapConfig): MapPageDa
   };
 }
 
-function leafletUrl(file: string): string {
+function leafletUrl(file: keyof typeof LEAFLET_FILES): string {
   const origin = externalLinks.leafletCdnOrigin;
-  return `${origin.endsWith('/') ? origin : `${origin}/`}${LEAFLET_PATH}${file}`;
+  return `${origin.endsWith('/') ? origin : `${origin}/`}${LEAFLET_FILES[file].path}`;
+}
+
+/** The file's address with its integrity hash; the request goes without cookies, as integrity checks need. */
+function leafletAttributes(file: keyof typeof LEAFLET_FILES, link: 'href' | 'src'): string {
+  return `${link}="${escapeHtml(leafletUrl(file))}" integrity="${LEAFLET_FILES[file].integrity}" crossorigin="anonymous"`;
 }
 
 /**
@@ -110,8 +115,8 @@ function leafletUrl(file: string): string {
 function pagePolicy(): string {
   return [
     "default-src 'none'",
-    `script-src ${leafletUrl('leaflet.js')} 'sha256-${MAP_PAGE_SCRIPT_SHA256}' 'unsafe-eval'`,
-    `style-src ${leafletUrl('leaflet.css')} 'unsafe-inline'`,
+    `script-src ${leafletUrl('script')} 'sha256-${MAP_PAGE_SCRIPT_SHA256}' 'unsafe-eval'`,
+    `style-src ${leafletUrl('style')} 'unsafe-inline'`,
     'img-src * data:',
     "base-uri 'none'",
     "form-action 'none'",
@@ -131,13 +136,13 @@ export function buildMapPage(inputs: MapPageInputs, config: MapConfig): string {
     '<!DOCTYPE html><html lang="ru"><head><meta charset="utf-8">',
     `<meta http-equiv="Content-Security-Policy" content="${escapeHtml(pagePolicy())}">`,
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">',
-    `<link rel="stylesheet" href="${escapeHtml(leafletUrl('leaflet.css'))}">`,
+    `<link rel="stylesheet" ${leafletAttributes('style', 'href')}>`,
     `<style>${MAP_PAGE_STYLE}</style></head><body>`,
     '<div id="map" aria-label="Карта"></div>',
     inputs.pickMode && inputs.showPickHint ? PICK_HINT : '',
     inputs.showControls ? ZOOM_BUTTONS : '',
     `<script type="application/json" id="map-data">${scriptSafeJson(data)}</script>`,
-    `<script src="${escapeHtml(leafletUrl('leaflet.js'))}"></script>`,
+    `<script ${leafletAttributes('script', 'src')}></script>`,
     `<script>${MAP_PAGE_SCRIPT}</script>`,
     '</body></html>',
   ].join('');

@@ -10,6 +10,11 @@ import { routedDraft } from './testing';
 
 const server = withRecordingServer();
 
+// The sheet and its buttons animate on timers; held still, no frame lands after a test is over.
+// The answers of the local server still arrive on their own.
+beforeAll(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterAll(() => jest.useRealTimers());
+
 function mapPage() {
   const node = screen.getByTestId('osm-map-page');
   return {

@@ -4,6 +4,7 @@ import { setApiBaseUrl, setPassengerAuthToken } from '../../../api/request';
 import { NO_CONNECTION_TEXT } from '../../../api/requestErrors';
 import { testSession } from '../../../api/testing/fixtures';
 import { signInByPhone, startTestSimulator, type TestSimulator } from '../../../../simulator/testing/harness';
+import { OsmMap } from '../map/OsmMap';
 import { renderRideScreen } from './renderRideScreen';
 import { routedDraft } from './testing';
 
@@ -32,11 +33,24 @@ function ordersOf(phone = '') {
 
 const orderButton = () => screen.getByTestId('ride-order-button');
 
+/**
+ * The screen as the passenger first sees it: its own first loads (the map configuration, the cars
+ * nearby) have landed, so no answer of theirs changes the screen after a test has looked at it.
+ */
+async function renderLoaded(...args: Parameters<typeof renderRideScreen>) {
+  const view = renderRideScreen(...args);
+  await waitFor(() => {
+    expect(screen.UNSAFE_getByType(OsmMap).props.nearbyDrivers).not.toHaveLength(0);
+    expect(screen.getByTestId('osm-map-page').props.source.html).toContain(sim.simulator.url);
+  });
+  return view;
+}
+
 describe('placing the order', () => {
   test('the server order goes to the shell and its number is shown; a second press while creating does nothing', async () => {
     const session = await passenger();
     sim.simulator.control.failNext('/create-order', { delayMs: 300 });
-    const view = renderRideScreen({}, session);
+    const view = await renderLoaded({}, session);
     fireEvent.press(orderButton());
     expect(await screen.findByText('Создаем заказ...')).toBeOnTheScreen();
     fireEvent.press(orderButton());
@@ -55,7 +69,7 @@ describe('placing the order', () => {
   test('when the new order cannot be read, the provisional one from the answer stands in', async () => {
     const session = await passenger();
     sim.simulator.control.failNext('/api/native/active-order', { status: 500 });
-    const view = renderRideScreen({}, session);
+    const view = await renderLoaded({}, session);
     fireEvent.press(orderButton());
     await waitFor(() => expect(view.props.onActiveOrderChange).toHaveBeenCalledTimes(1));
     const [created] = ordersOf(session.phone);
@@ -71,7 +85,7 @@ describe('placing the order', () => {
   test('an answer lost after the server made the order: the order is found and handed over, not reported as failed', async () => {
     const session = await passenger();
     sim.simulator.control.failNext('/create-order', { dropAfter: true });
-    const view = renderRideScreen({}, session);
+    const view = await renderLoaded({}, session);
     fireEvent.press(orderButton());
     await waitFor(() => expect(view.platform.dialog.shown).toHaveLength(1));
     const [created] = ordersOf(session.phone);
@@ -86,7 +100,7 @@ describe('placing the order', () => {
   test('a connection dropped before the server acted: no order on the server, so the failure is shown', async () => {
     const session = await passenger();
     sim.simulator.control.failNext('/create-order', { drop: true });
-    const view = renderRideScreen({}, session);
+    const view = await renderLoaded({}, session);
     fireEvent.press(orderButton());
     await waitFor(() => expect(view.platform.dialog.shown).toHaveLength(1));
     expect(view.platform.dialog.shown[0]).toMatchObject({
@@ -105,7 +119,7 @@ describe('placing the order', () => {
       error: 'db_down',
       message: 'Сервис временно недоступен',
     });
-    const view = renderRideScreen({}, session);
+    const view = await renderLoaded({}, session);
     fireEvent.press(orderButton());
     await waitFor(() => expect(view.platform.dialog.shown).toHaveLength(1));
     expect(view.platform.dialog.shown[0]).toMatchObject({
@@ -122,7 +136,7 @@ describe('placing the order', () => {
       error: 'passenger_blocked',
       message: 'Слишком много отмен',
     });
-    const view = renderRideScreen({}, session);
+    const view = await renderLoaded({}, session);
     fireEvent.press(orderButton());
     await waitFor(() => expect(view.props.onPassengerBlocked).toHaveBeenCalledTimes(1));
     expect(view.props.onPassengerBlocked).toHaveBeenCalledWith(
@@ -133,7 +147,7 @@ describe('placing the order', () => {
 
   test('without a price the button opens the destination search and sends nothing', async () => {
     const session = await passenger();
-    const view = renderRideScreen(
+    const view = await renderLoaded(
       { draft: routedDraft({ destination: null, destinationPoints: [], distanceMeters: null }) },
       session,
     );
@@ -145,7 +159,7 @@ describe('placing the order', () => {
 
   test('while the route is calculated or an order runs, a press does nothing', async () => {
     const session = await passenger();
-    const view = renderRideScreen({ isCalculatingRoute: true }, session);
+    const view = await renderLoaded({ isCalculatingRoute: true }, session);
     fireEvent.press(orderButton());
     expect(view.props.onEditAddress).not.toHaveBeenCalled();
     await new Promise((resolve) => setTimeout(resolve, 100));
