@@ -21,11 +21,11 @@ export interface ButtonProps {
 }
 
 const fills: Record<ButtonVariant, { background: string; text: string; border: string }> = {
-  primary: { background: colors.primary, text: colors.white, border: colors.primary },
-  accent: { background: colors.accent, text: colors.white, border: colors.accent },
+  primary: { background: colors.primary, text: colors.onPrimary, border: colors.primary },
+  accent: { background: colors.accent, text: colors.onAccent, border: colors.accent },
   secondary: { background: colors.surface, text: colors.text, border: colors.border },
   danger: { background: colors.surface, text: colors.danger, border: colors.danger },
-  ghost: { background: 'transparent', text: colors.accent, border: 'transparent' },
+  ghost: { background: 'transparent', text: colors.accentText, border: 'transparent' },
 };
 
 export function Button({

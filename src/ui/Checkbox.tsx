@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   },
   boxChecked: { backgroundColor: colors.accent, borderColor: colors.accent },
   boxSettled: { backgroundColor: colors.success, borderColor: colors.success },
-  tick: { color: colors.white, fontSize: 14, fontWeight: '800', lineHeight: 16 },
+  tick: { color: colors.onAccent, fontSize: 14, fontWeight: '800', lineHeight: 16 },
   label: { flex: 1, marginLeft: spacing.md },
   disabled: { opacity: 0.5 },
 });

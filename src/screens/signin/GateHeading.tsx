@@ -26,7 +26,7 @@ export function GateHeading({ title, text, overline, centered = false }: GateHea
 
 const styles = StyleSheet.create({
   heading: { gap: spacing.sm, marginBottom: spacing.lg },
-  overline: { fontSize: fontSize.caption, fontWeight: '800', letterSpacing: 1, color: colors.accent },
+  overline: { fontSize: fontSize.caption, fontWeight: '800', letterSpacing: 1, color: colors.accentText },
   title: { fontSize: fontSize.title, fontWeight: '800', color: colors.text },
   text: { fontSize: fontSize.body, color: colors.textMuted, lineHeight: 21 },
   centered: { textAlign: 'center' },

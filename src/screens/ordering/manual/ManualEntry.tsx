@@ -103,7 +103,7 @@ export function ManualEntry({ entry }: ManualEntryProps) {
             testID={`manual-suggestion-${index}`}
           >
             {/* The target mark «⌖», drawn from the icon font: phone fonts often lack the character. */}
-            <Ionicon name="locate-outline" size={18} color={colors.accent} style={styles.rowIcon} />
+            <Ionicon name="locate-outline" size={18} color={colors.accentText} style={styles.rowIcon} />
             <View style={listStyles.rowTexts}>
               <Text style={styles.rowTitle} numberOfLines={2}>
                 {suggestion.title}
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: spacing.sm,
   },
-  badgeText: { color: colors.white, fontWeight: '800', fontSize: fontSize.caption },
+  badgeText: { color: colors.onAccent, fontWeight: '800', fontSize: fontSize.caption },
   fieldLabel: { flex: 1, fontSize: fontSize.body, fontWeight: '700', color: colors.text },
   input: {
     minHeight: 46,
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     marginLeft: spacing.sm,
   },
   advanceDisabled: { opacity: 0.35 },
-  advanceText: { color: colors.white, fontSize: 20, fontWeight: '800' },
+  advanceText: { color: colors.onAccent, fontSize: 20, fontWeight: '800' },
   rowIcon: { width: 28 },
   rowTitle: { fontSize: fontSize.body, color: colors.text },
   confirm: { marginTop: spacing.lg },

@@ -111,6 +111,6 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: colors.surface,
   },
-  addPlus: { fontSize: 18, fontWeight: '700', color: colors.accent, marginRight: 4 },
-  addText: { fontSize: 13, fontWeight: '600', color: colors.accent },
+  addPlus: { fontSize: 18, fontWeight: '700', color: colors.accentText, marginRight: 4 },
+  addText: { fontSize: 13, fontWeight: '600', color: colors.accentText },
 });

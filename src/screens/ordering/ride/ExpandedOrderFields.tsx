@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  applyText: { color: colors.white, fontWeight: '800', fontSize: fontSize.body },
+  applyText: { color: colors.onAccent, fontWeight: '800', fontSize: fontSize.body },
   dimmed: { opacity: 0.45 },
   message: { fontSize: 13, marginBottom: spacing.sm },
   optionsLine: { fontSize: 13, color: colors.textMuted, marginBottom: spacing.sm },

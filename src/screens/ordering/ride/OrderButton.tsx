@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   // Solid, so that nothing of the map shows through a muted button.
   muted: { backgroundColor: colors.textMuted },
   pressed: { opacity: 0.8 },
-  title: { color: colors.white, fontSize: fontSize.subtitle, fontWeight: '800' },
-  subtitle: { color: colors.white, fontSize: 13, marginTop: 2, opacity: 0.9 },
+  title: { color: colors.onPrimary, fontSize: fontSize.subtitle, fontWeight: '800' },
+  subtitle: { color: colors.onPrimary, fontSize: 13, marginTop: 2, opacity: 0.9 },
 });

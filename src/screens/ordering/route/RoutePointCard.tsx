@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontWeight: '800', fontSize: fontSize.body },
+  badgeText: { color: colors.onAccent, fontWeight: '800', fontSize: fontSize.body },
   body: { flex: 1, justifyContent: 'center', alignSelf: 'stretch', gap: 2 },
   title: { fontSize: fontSize.subtitle, fontWeight: '700', color: colors.text },
   subtitle: { fontSize: fontSize.body, color: colors.textMuted },

@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: spacing.sm,
   },
-  hintBadgeText: { color: colors.white, fontSize: 12, fontWeight: '800' },
+  hintBadgeText: { color: colors.onAccent, fontSize: 12, fontWeight: '800' },
   hintText: { fontSize: fontSize.caption, color: colors.text, fontWeight: '600' },
   actions: { flexDirection: 'row', marginTop: spacing.md, gap: spacing.sm },
   confirmWide: { flex: 7, paddingHorizontal: spacing.sm },

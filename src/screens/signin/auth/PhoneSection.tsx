@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   codeRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.md },
   link: { fontSize: fontSize.body, fontWeight: '600', paddingVertical: spacing.xs },
   resend: { color: colors.text },
-  change: { color: colors.accent },
+  change: { color: colors.accentText },
   dimmed: { opacity: 0.45 },
   actions: { gap: spacing.sm },
   unavailable: { fontSize: fontSize.body, color: colors.textMuted, textAlign: 'center' },

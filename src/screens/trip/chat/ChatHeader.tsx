@@ -37,8 +37,8 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.md,
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: spacing.sm },
-  backMark: { color: colors.white, fontSize: 34, lineHeight: 36, fontWeight: '300' },
+  backMark: { color: colors.onAccent, fontSize: 34, lineHeight: 36, fontWeight: '300' },
   titles: { flex: 1 },
-  title: { color: colors.white, fontSize: fontSize.subtitle, fontWeight: '800' },
-  subtitle: { color: colors.white, opacity: 0.85, fontSize: fontSize.caption, marginTop: 2 },
+  title: { color: colors.onAccent, fontSize: fontSize.subtitle, fontWeight: '800' },
+  subtitle: { color: colors.onAccent, fontSize: fontSize.caption, marginTop: 2 },
 });

@@ -131,5 +131,5 @@ const styles = StyleSheet.create({
     marginLeft: spacing.sm,
   },
   copyDimmed: { opacity: 0.45 },
-  copyText: { color: colors.white, fontWeight: '700', fontSize: fontSize.caption + 1 },
+  copyText: { color: colors.onAccent, fontWeight: '700', fontSize: fontSize.caption + 1 },
 });

@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: spacing.md,
   },
-  avatarText: { color: colors.white, fontSize: fontSize.title, fontWeight: '800' },
+  avatarText: { color: colors.onAccent, fontSize: fontSize.title, fontWeight: '800' },
   passengerTexts: { flex: 1 },
   name: { fontSize: fontSize.subtitle, fontWeight: '800', color: colors.text },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs, marginVertical: spacing.lg },
   star: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
   mark: { fontSize: 42, lineHeight: 48, color: colors.border },
-  filled: { color: colors.accent },
+  filled: { color: colors.accentText },
 });
