@@ -63,9 +63,7 @@ export function Button({
       ) : icon ? (
         <View style={styles.spinner}>{icon}</View>
       ) : null}
-      <Text style={[styles.title, { color: fill.text }]} numberOfLines={2}>
-        {title}
-      </Text>
+      <Text style={[styles.title, { color: fill.text }]}>{title}</Text>
     </Pressable>
   );
 }
@@ -81,7 +79,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: fontSize.body, fontWeight: '700', textAlign: 'center' },
+  // Titles wrap rather than end in "…": an action says in full what it does.
+  title: { flexShrink: 1, fontSize: fontSize.body, fontWeight: '700', textAlign: 'center' },
   spinner: { marginRight: spacing.sm },
   disabled: { opacity: 0.45 },
   pressed: { opacity: 0.8 },

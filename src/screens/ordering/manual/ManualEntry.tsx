@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { Ionicon } from '../../../ui/icons/Ionicon';
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { List } from '../../../ui/List';
+import { colors, fontSize, radius, spacing, tapTarget } from '../../../ui/theme';
 import { listStyles } from '../search/listStyles';
 import { inputFontSize } from '../search/searchTexts';
 import { MANUAL_STEPS } from './manualRules';
@@ -66,7 +67,7 @@ export function ManualEntry({ entry }: ManualEntryProps) {
             accessibilityState={{ disabled: currentBlank }}
             disabled={currentBlank}
             onPress={entry.advance}
-            hitSlop={6}
+            hitSlop={tapTarget.slop}
             style={[styles.advance, currentBlank && styles.advanceDisabled]}
             testID="manual-advance"
           >
@@ -92,7 +93,7 @@ export function ManualEntry({ entry }: ManualEntryProps) {
       <Text style={listStyles.heading} accessibilityRole="header" accessibilityLiveRegion="polite">
         {manualSuggestionsHeading(step, manualSearching, manualFound.length)}
       </Text>
-      <View accessibilityRole="list">
+      <List>
         {manualFound.map((suggestion, index) => (
           <Pressable
             key={`${index}:${suggestion.title}:${suggestion.subtitle ?? ''}`}
@@ -116,7 +117,7 @@ export function ManualEntry({ entry }: ManualEntryProps) {
             </View>
           </Pressable>
         ))}
-      </View>
+      </List>
 
       {complete ? (
         <Button
@@ -186,8 +187,8 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   advance: {
-    width: 40,
-    height: 40,
+    width: tapTarget.size,
+    height: tapTarget.size,
     borderRadius: 20,
     backgroundColor: colors.accent,
     alignItems: 'center',

@@ -100,7 +100,7 @@ export function ExpandedOrderFields(props: ExpandedOrderFieldsProps) {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Применить промокод"
+          accessibilityLabel="Применить промокод: ОК"
           accessibilityState={{ disabled: props.promoChecking, busy: props.promoChecking }}
           aria-disabled={props.promoChecking}
           testID="ride-promo-apply"

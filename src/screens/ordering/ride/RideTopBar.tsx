@@ -19,7 +19,7 @@ export function RideTopBar({ locationLoading, hasActiveOrder, onPress }: RideTop
     <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]} pointerEvents="box-none">
       <View style={styles.side} />
       <View style={styles.name}>
-        <Text style={styles.nameText} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.nameText} accessibilityRole="header">
           {partnerTheme.appName}
         </Text>
       </View>
@@ -68,6 +68,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize.body,
     fontWeight: '800',
     color: colors.text,
+    textAlign: 'center',
     overflow: 'hidden',
     ...shadow,
   },

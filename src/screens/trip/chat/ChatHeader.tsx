@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, spacing } from '../../../ui/theme';
+import { colors, fontSize, spacing, tapTarget } from '../../../ui/theme';
 
 /** The chat's bar in the partner's accent colour: back, the title and the order number. */
 export function ChatHeader({ orderId, onBack }: { orderId: number; onBack: () => void }) {
@@ -12,7 +12,7 @@ export function ChatHeader({ orderId, onBack }: { orderId: number; onBack: () =>
         accessibilityRole="button"
         accessibilityLabel="Назад"
         onPress={onBack}
-        hitSlop={12}
+        hitSlop={tapTarget.slop}
         style={styles.back}
         testID="chat-back"
       >
@@ -36,7 +36,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingBottom: spacing.md,
   },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: spacing.sm },
+  back: {
+    width: tapTarget.size,
+    height: tapTarget.size,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.sm,
+  },
   backMark: { color: colors.onAccent, fontSize: 34, lineHeight: 36, fontWeight: '300' },
   titles: { flex: 1 },
   title: { color: colors.onAccent, fontSize: fontSize.subtitle, fontWeight: '800' },

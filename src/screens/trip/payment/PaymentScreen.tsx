@@ -5,7 +5,7 @@ import type { ActiveOrder } from '../../../api/orders/model';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { Card } from '../../../ui/Card';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { colors, fontSize, radius, spacing, tapTarget } from '../../../ui/theme';
 import { BANKS } from './bankAddresses';
 import { copyValue, openBank } from './paymentActions';
 import { transferDetails } from './transferDetails';
@@ -124,8 +124,9 @@ const styles = StyleSheet.create({
   detailValue: { fontSize: fontSize.body, fontWeight: '700', color: colors.text, marginTop: 2 },
   detailMissing: { color: colors.textMuted, fontWeight: '400' },
   copy: {
+    minHeight: tapTarget.size,
+    justifyContent: 'center',
     paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
     borderRadius: radius.md,
     backgroundColor: colors.accent,
     marginLeft: spacing.sm,
