@@ -8,10 +8,15 @@ const PHONE = '+79991234567';
 const REQUIRED_TYPES = ['terms_of_use', 'privacy_policy', 'personal_data_consent'];
 
 /**
- * Texts that are one line by design and may end in "…" on a narrow phone, with why:
- * nothing a passenger must act on or wait for hides behind them.
+ * Texts that are one line by design and may end in "…" on a narrow phone; nothing a passenger
+ * must act on or wait for hides behind them.
  */
-const ONE_LINE_BY_DESIGN: readonly string[] = [];
+const ONE_LINE_BY_DESIGN: readonly string[] = [
+  // The collapsed sheet's driver lines (phone, rating): whole once the sheet is expanded.
+  '[data-testid^="ride-line-one-line-"]',
+  // The tile credit stays a small label over the map; its link names it in full.
+  '[data-testid="map-attribution-osm"]',
+];
 
 async function confirmDialog(page: Page, title: string): Promise<void> {
   await page.getByRole('alertdialog', { name: title }).getByRole('button', { name: 'OK' }).click();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 /**
- * The texts that the page shows cut off (ellipsised on one line or clamped to a few), each as the
+ * The texts that the page shows cut off (ellipsised on one line or clamped to a few, or a placeholder wider than its field), each as the
  * automation id of it or its nearest marked parent, and its text. Elements matched by an allowed selector are skipped.
  */
 export async function clippedTexts(page: Page, allowedSelectors: readonly string[]): Promise<string[]> {
@@ -15,6 +15,17 @@ export async function clippedTexts(page: Page, allowedSelectors: readonly string
       if (!cut || allowed.some((selector) => element.closest(selector))) continue;
       const id = element.closest('[data-testid]')?.getAttribute('data-testid');
       clipped.push(`${id ?? 'no id'}: ${element.innerText.trim()}`);
+    }
+    // A placeholder is no element of its own: its width is measured in the field's font.
+    const ruler = document.createElement('canvas').getContext('2d');
+    for (const field of Array.from(document.querySelectorAll<HTMLInputElement>('input[placeholder]'))) {
+      if (!ruler || field.value !== '' || field.getClientRects().length === 0) continue;
+      const style = getComputedStyle(field);
+      ruler.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      if (ruler.measureText(field.placeholder).width > room + 1) {
+        clipped.push(`${field.getAttribute('data-testid') ?? 'no id'}: placeholder ${field.placeholder}`);
+      }
     }
     return clipped;
   }, allowedSelectors);

@@ -5,6 +5,7 @@ import { SCREENSHOT_DIR, type AppSession } from './app';
 import { axeFindings, blocking, type AxeFinding } from './axe';
 import { clippedTexts } from './clippedTexts';
 import { namesMissingShownText } from './labelInName';
+import { outlineProblems } from './pageOutline';
 import { smallTapTargets } from './tapTargets';
 
 /** The small phone every screen must fit, and the common one. */
@@ -20,6 +21,7 @@ export interface ScreenCheck {
   smallTargets: string[];
   clipped: string[];
   unnamedTexts: string[];
+  outline: string[];
 }
 
 async function settledLayout(app: AppSession): Promise<void> {
@@ -31,7 +33,8 @@ async function settledLayout(app: AppSession): Promise<void> {
 
 /**
  * Checks the screen as it shows now at each phone size: axe's findings, controls smaller than a
- * fingertip, texts cut off (beyond those allowed) and names that leave out a shown text; saves a screenshot of each size. The page is
+ * fingertip, texts cut off (beyond those allowed), names that leave out a shown text, and the
+ * outline of one main landmark with one title; saves a screenshot of each size. The page is
  * left at the small size, where the walks run.
  */
 export async function checkScreen(
@@ -52,6 +55,7 @@ export async function checkScreen(
       smallTargets: await smallTapTargets(app.page),
       clipped: await clippedTexts(app.page, allowedClipped),
       unnamedTexts: await namesMissingShownText(app.page),
+      outline: await outlineProblems(app.page),
     });
   }
   return checks;
@@ -59,12 +63,13 @@ export async function checkScreen(
 
 /** What fails the walk: serious or critical findings, small controls and cut texts, by screen and size. */
 export function problems(checks: ScreenCheck[]): string[] {
-  return checks.flatMap(({ screen, size, findings, smallTargets, clipped, unnamedTexts }) => [
+  return checks.flatMap(({ screen, size, findings, smallTargets, clipped, unnamedTexts, outline }) => [
     ...blocking(findings).map(
       (finding) => `${screen} ${size}: ${finding.rule} (${finding.impact}) ${finding.nodes.join(' | ')}`,
     ),
     ...smallTargets.map((target) => `${screen} ${size}: small ${target}`),
     ...clipped.map((text) => `${screen} ${size}: cut ${text}`),
+    ...outline.map((problem) => `${screen} ${size}: outline has ${problem}`),
     ...unnamedTexts.map((text) => `${screen} ${size}: name without its text ${text}`),
   ]);
 }

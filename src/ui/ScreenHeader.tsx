@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headingProps } from './heading';
 import { colors, fontSize, radius, spacing, tapTarget } from './theme';
 
 export interface ScreenHeaderProps {
@@ -29,7 +30,7 @@ export function ScreenHeader({ title, onBack, backLabel = 'Назад', roundBac
           <Text style={styles.backText}>‹</Text>
         </Pressable>
       ) : null}
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...headingProps(1)} style={styles.title}>
         {title}
       </Text>
     </View>

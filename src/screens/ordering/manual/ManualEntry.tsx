@@ -1,14 +1,15 @@
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { Ionicon } from '../../../ui/icons/Ionicon';
 import { List } from '../../../ui/List';
+import { headingProps } from '../../../ui/heading';
 import { colors, fontSize, radius, spacing, tapTarget } from '../../../ui/theme';
 import { listStyles } from '../search/listStyles';
-import { inputFontSize } from '../search/searchTexts';
 import { MANUAL_STEPS } from './manualRules';
 import { MANUAL_TEXTS, manualSuggestionsHeading, STEP_TEXTS } from './manualTexts';
+import { StepInput } from './StepInput';
 import type { useManualEntry } from './useManualEntry';
 
 export interface ManualEntryProps {
@@ -32,7 +33,7 @@ export function ManualEntry({ entry }: ManualEntryProps) {
     >
       <View style={styles.banner}>
         <Text style={styles.kicker}>{MANUAL_TEXTS.kicker}</Text>
-        <Text style={styles.bannerTitle} accessibilityRole="header">
+        <Text style={styles.bannerTitle} {...headingProps(2)}>
           {MANUAL_TEXTS.title}
         </Text>
       </View>
@@ -74,23 +75,21 @@ export function ManualEntry({ entry }: ManualEntryProps) {
             <Text style={styles.advanceText}>✓</Text>
           </Pressable>
         </View>
-        <TextInput
+        <StepInput
           value={values[step]}
           onChangeText={entry.changeText}
           placeholder={stepTexts.placeholder}
-          placeholderTextColor={colors.textMuted}
           accessibilityLabel={stepTexts.label}
           autoFocus
           autoCorrect={false}
           returnKeyType="done"
           submitBehavior="submit"
           onSubmitEditing={entry.advance}
-          style={[styles.input, inputFontSize(currentBlank ? stepTexts.placeholder : values[step].trim())]}
           testID="manual-input"
         />
       </Card>
 
-      <Text style={listStyles.heading} accessibilityRole="header" accessibilityLiveRegion="polite">
+      <Text style={listStyles.heading} {...headingProps(2)} accessibilityLiveRegion="polite">
         {manualSuggestionsHeading(step, manualSearching, manualFound.length)}
       </Text>
       <List>
@@ -176,16 +175,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: colors.onAccent, fontWeight: '800', fontSize: fontSize.caption },
   fieldLabel: { flex: 1, fontSize: fontSize.body, fontWeight: '700', color: colors.text },
-  input: {
-    minHeight: 46,
-    borderRadius: radius.md,
-    backgroundColor: colors.background,
-    paddingHorizontal: spacing.md,
-    color: colors.text,
-    // The accent frame of the card shows where the typing goes.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
   advance: {
     width: tapTarget.size,
     height: tapTarget.size,

@@ -45,9 +45,7 @@ function PairButton({
     >
       <View style={rideStyles.cardBody}>
         <Text style={rideStyles.label}>{title}</Text>
-        <Text style={rideStyles.title} numberOfLines={1}>
-          {value}
-        </Text>
+        <Text style={rideStyles.title}>{value}</Text>
       </View>
     </Pressable>
   );

@@ -22,14 +22,8 @@ export function OrderButton({ title, subtitle, muted, busy, onPress }: OrderButt
       onPress={onPress}
       style={({ pressed }) => [styles.button, muted && styles.muted, pressed && styles.pressed]}
     >
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      {subtitle ? (
-        <Text style={styles.subtitle} numberOfLines={1}>
-          {subtitle}
-        </Text>
-      ) : null}
+      <Text style={styles.title}>{title}</Text>
+      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
     </Pressable>
   );
 }

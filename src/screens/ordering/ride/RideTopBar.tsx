@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { partnerTheme } from '../../../api/config';
+import { headingProps } from '../../../ui/heading';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
 import { LocateMark } from './LocateMark';
 
@@ -19,7 +20,7 @@ export function RideTopBar({ locationLoading, hasActiveOrder, onPress }: RideTop
     <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]} pointerEvents="box-none">
       <View style={styles.side} />
       <View style={styles.name}>
-        <Text style={styles.nameText} accessibilityRole="header">
+        <Text style={styles.nameText} {...headingProps(1)}>
           {partnerTheme.appName}
         </Text>
       </View>

@@ -101,14 +101,8 @@ export function RoutePointCard({
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
         testID={`route-card-edit-${index}`}
       >
-        <Text style={styles.title} numberOfLines={1}>
-          {point.title}
-        </Text>
-        {subtitle ? (
-          <Text style={styles.subtitle} numberOfLines={1}>
-            {subtitle}
-          </Text>
-        ) : null}
+        <Text style={styles.title}>{point.title}</Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </Pressable>
       {movable ? (
         <View

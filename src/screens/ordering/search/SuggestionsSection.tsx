@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RoutePoint } from '../../../point/routePoint';
 import { List } from '../../../ui/List';
+import { headingProps } from '../../../ui/heading';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
 import { listStyles } from './listStyles';
 import { hasHouseNumber } from './pointRules';
@@ -22,7 +23,7 @@ export function SuggestionsSection({ rows, query, pickup, searching, resolving, 
   const houseQuery = hasHouseNumber(typed);
   return (
     <View style={styles.section}>
-      <Text style={listStyles.heading} accessibilityRole="header" accessibilityLiveRegion="polite">
+      <Text style={listStyles.heading} {...headingProps(2)} accessibilityLiveRegion="polite">
         {searching ? SEARCH_TEXTS.searching : SEARCH_TEXTS.addresses}
       </Text>
       <List>

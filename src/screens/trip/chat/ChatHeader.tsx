@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headingProps } from '../../../ui/heading';
 import { colors, fontSize, spacing, tapTarget } from '../../../ui/theme';
 
 /** The chat's bar in the partner's accent colour: back, the title and the order number. */
@@ -19,7 +20,7 @@ export function ChatHeader({ orderId, onBack }: { orderId: number; onBack: () =>
         <Text style={styles.backMark}>‹</Text>
       </Pressable>
       <View style={styles.titles}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(1)}>
           Чат
         </Text>
         <Text style={styles.subtitle}>Заказ №{orderId}</Text>

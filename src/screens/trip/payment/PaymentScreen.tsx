@@ -5,6 +5,7 @@ import type { ActiveOrder } from '../../../api/orders/model';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { Card } from '../../../ui/Card';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
+import { headingProps } from '../../../ui/heading';
 import { colors, fontSize, radius, spacing, tapTarget } from '../../../ui/theme';
 import { BANKS } from './bankAddresses';
 import { copyValue, openBank } from './paymentActions';
@@ -38,7 +39,7 @@ export function PaymentScreen({ order, onBack }: PaymentScreenProps) {
           <Text style={styles.amount}>{`${order.price} ₽`}</Text>
           {order.to ? <Text style={styles.destination}>{order.to}</Text> : null}
         </Card>
-        <Text accessibilityRole="header" style={styles.section}>
+        <Text {...headingProps(2)} style={styles.section}>
           Выберите банк
         </Text>
         {BANKS.map((bank) => (
@@ -58,7 +59,7 @@ export function PaymentScreen({ order, onBack }: PaymentScreenProps) {
           </Pressable>
         ))}
         <View style={styles.details} testID="payment-driver-details">
-          <Text accessibilityRole="header" style={styles.detailsTitle}>
+          <Text {...headingProps(2)} style={styles.detailsTitle}>
             Реквизиты водителя
           </Text>
           {detailLines.map((line) => (

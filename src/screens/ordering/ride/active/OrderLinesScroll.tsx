@@ -58,7 +58,12 @@ export function OrderLinesScroll({ lines, expanded, orderId, onScrollAtTopChange
       contentContainerStyle={styles.content}
     >
       {lines.map((line) => (
-        <Text key={line.key} style={lineStyles[line.kind]} numberOfLines={line.singleLine ? 1 : undefined}>
+        <Text
+          key={line.key}
+          style={lineStyles[line.kind]}
+          numberOfLines={line.singleLine ? 1 : undefined}
+          testID={line.singleLine ? `ride-line-one-line-${line.key}` : undefined}
+        >
           {line.text}
         </Text>
       ))}
