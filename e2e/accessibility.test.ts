@@ -18,6 +18,13 @@ const ONE_LINE_BY_DESIGN: readonly string[] = [
   '[data-testid="map-attribution-osm"]',
 ];
 
+/** Expands the order sheet unless it already is: a screen opened from it comes back to it collapsed. */
+async function expandSheet(page: Page): Promise<void> {
+  const expand = page.getByRole('button', { name: 'Развернуть информацию о заказе' });
+  if ((await expand.count()) > 0) await expand.click();
+  await page.getByTestId('ride-options').waitFor();
+}
+
 async function confirmDialog(page: Page, title: string): Promise<void> {
   await page.getByRole('alertdialog', { name: title }).getByRole('button', { name: 'OK' }).click();
 }
@@ -64,7 +71,7 @@ describe('every screen is readable, reachable and tappable on a small phone', ()
     expect(problems(checks)).toEqual([]);
   });
 
-  test('the order from the form to the rating, then history, payment methods and profile', async () => {
+  test('the order from the form, its tariffs, options and time, through the ride to the rating, then history, payment methods and profile', async () => {
     app = await openApp({ paceSeconds: 600 });
     await reopenSignedIn(app);
     const { page } = app;
@@ -92,6 +99,20 @@ describe('every screen is readable, reachable and tappable on a small phone', ()
     await page.getByTestId('address-confirm').click();
     await page.getByRole('button', { name: /^Заказать за \d+ ₽/ }).waitFor();
     await check('order-form-priced');
+    await page.getByTestId('ride-tariff-card').click();
+    await page.getByTestId('screen-tariffs').waitFor();
+    await check('tariffs');
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expandSheet(page);
+    await page.getByTestId('ride-schedule').click();
+    await page.getByTestId('screen-schedule').waitFor();
+    await check('schedule');
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expandSheet(page);
+    await page.getByTestId('ride-options').click();
+    await page.getByTestId('screen-options').waitFor();
+    await check('options');
+    await page.getByRole('button', { name: 'Назад' }).click();
 
     await page.getByTestId('ride-order-button').click();
     const number = await page.getByText(/^Номер заказа: \d+$/).textContent();
@@ -109,7 +130,11 @@ describe('every screen is readable, reachable and tappable on a small phone', ()
     await page.getByRole('button', { name: 'Назад' }).click();
 
     app.simulator.control.setOrderStatus(orderId, 'dri_b');
-    await page.getByRole('button', { name: 'Оплата через СБП' }).click({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Изменить маршрут' }).click({ timeout: 20000 });
+    await page.getByTestId('screen-routeEdit').waitFor();
+    await check('route-edit');
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByRole('button', { name: 'Оплата через СБП' }).click();
     await page.getByTestId('payment-screen').waitFor();
     await check('payment');
     await page.getByRole('button', { name: 'Назад' }).click();

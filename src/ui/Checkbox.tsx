@@ -44,7 +44,7 @@ export function Checkbox({
     >
       <View style={styles.boxPlace}>
         <View style={[styles.box, checked && (tone === 'success' ? styles.boxSettled : styles.boxChecked)]}>
-          {checked ? <Text style={styles.tick}>✓</Text> : null}
+          {checked ? <Text style={[styles.tick, tone === 'success' && styles.tickSettled]}>✓</Text> : null}
         </View>
       </View>
       {children ? <View style={styles.label}>{children}</View> : null}
@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
   },
   boxChecked: { backgroundColor: colors.accent, borderColor: colors.accent },
   boxSettled: { backgroundColor: colors.success, borderColor: colors.success },
+  tickSettled: { color: colors.onSuccess },
   tick: { color: colors.onAccent, fontSize: 14, fontWeight: '800', lineHeight: 16 },
   label: { flex: 1, marginLeft: spacing.xs },
   disabled: { opacity: 0.5 },

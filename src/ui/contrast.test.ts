@@ -1,23 +1,9 @@
 import { contrastRatio, shadeReadableOn, textColourOn } from './contrast';
-import { colors } from './theme';
+import { partnerColours } from './testing/partnerColours';
 
 const WHITE = '#FFFFFF';
 const INK = '#111827';
 const LIGHT_SURFACES = [WHITE, '#F3F4F6'];
-
-const partnerColours = [
-  ['sky blue', '#0EA5E9'],
-  ['yellow', '#FACC15'],
-  ['white-ish', '#FAFAFA'],
-  ['black-ish', '#0A0A0A'],
-  ['mid grey', '#808080'],
-  ['pure white', '#FFFFFF'],
-  ['pure black', '#000000'],
-  ['red', '#EF4444'],
-  ['green', '#22C55E'],
-  ['deep purple', '#5B21B6'],
-  ['short form', '#0af'],
-] as const;
 
 describe('contrastRatio', () => {
   test.each([
@@ -58,21 +44,5 @@ describe('the derived colours', () => {
     ['an unreadable colour text counts as black', 'not a colour', '#000000'],
   ])('%s', (_, colour, shade) => {
     expect(shadeReadableOn(colour, LIGHT_SURFACES)).toBe(shade);
-  });
-});
-
-describe("the app's palette", () => {
-  test.each([
-    ['text on the ground', colors.text, colors.background],
-    ['muted text on cards', colors.textMuted, colors.surface],
-    ['muted text on the ground', colors.textMuted, colors.background],
-    ['accent text on cards', colors.accentText, colors.surface],
-    ['accent text on the ground', colors.accentText, colors.background],
-    ['text on the accent fill', colors.onAccent, colors.accent],
-    ['text on the primary fill', colors.onPrimary, colors.primary],
-    ['error text on the ground', colors.danger, colors.background],
-    ['success text on the ground', colors.success, colors.background],
-  ])('%s reaches 4.5 : 1', (_, text, surface) => {
-    expect(contrastRatio(text, surface)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -1,35 +1,8 @@
 import { partnerTheme } from '../api/config';
-import { shadeReadableOn, textColourOn } from './contrast';
+import { derivePalette, lightNeutrals } from './palette';
 
-/** The calm neutral scale the partner's colours sit on. */
-const neutrals = {
-  background: '#F3F4F6',
-  surface: '#FFFFFF',
-  text: '#111827',
-  border: '#E5E7EB',
-  white: '#FFFFFF',
-} as const;
-
-/** The light surfaces that text is written on: cards and the screens' ground. */
-const lightSurfaces = [neutrals.surface, neutrals.background];
-
-/**
- * The app's palette. `primary` and `accent` are the partner's colours as fills; `onPrimary` and
- * `onAccent` are the text on those fills; `accentText` is the accent as text on the light surfaces.
- * Each text colour is derived for contrast, so any partner colour stays readable.
- */
-export const colors = {
-  ...neutrals,
-  primary: partnerTheme.primaryColor,
-  onPrimary: textColourOn(partnerTheme.primaryColor, neutrals.white, neutrals.text),
-  accent: partnerTheme.accentColor,
-  onAccent: textColourOn(partnerTheme.accentColor, neutrals.white, neutrals.text),
-  accentText: shadeReadableOn(partnerTheme.accentColor, lightSurfaces),
-  textMuted: shadeReadableOn('#6B7280', lightSurfaces),
-  danger: shadeReadableOn('#DC2626', lightSurfaces),
-  success: shadeReadableOn('#16A34A', lightSurfaces),
-  overlay: 'rgba(17, 24, 39, 0.45)',
-} as const;
+/** The app's palette: the partner's colours on the light neutral scale. */
+export const colors = derivePalette(partnerTheme, lightNeutrals);
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   yandexMaps: { fontSize: fontSize.caption, color: colors.textMuted, lineHeight: 14 },
   osmPlace: { position: 'absolute', left: 8 },
   // The credit stays small on the map; its tap target is the finger-sized box around it.
-  osmTarget: { minHeight: tapTarget.size, minWidth: tapTarget.size, justifyContent: 'center' },
+  osmTarget: { minHeight: tapTarget.size, minWidth: tapTarget.size, justifyContent: 'flex-end' },
   osmBox: {
     maxWidth: 240,
     paddingHorizontal: 6,

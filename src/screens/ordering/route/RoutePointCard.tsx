@@ -87,6 +87,7 @@ export function RoutePointCard({
     <Animated.View
       style={[styles.card, dragging && styles.dragged, { transform: [{ translateY: Animated.add(shift, offset) }] }]}
       testID={`route-card-${index}`}
+      role="listitem"
     >
       <View style={styles.badge} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <Text style={styles.badgeText}>{position}</Text>

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     lineHeight: 21,
     minHeight: tapTarget.size,
-    paddingVertical: (tapTarget.size - 21) / 2,
+    paddingTop: (tapTarget.size - 21) / 2,
   },
   notes: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.sm, marginTop: 2 },
   note: { fontSize: fontSize.caption, color: colors.textMuted },
