@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from './theme';
+import { colors, fontSize, radius, spacing, tapTarget } from './theme';
 
 export type ButtonVariant = 'primary' | 'accent' | 'secondary' | 'danger' | 'ghost';
 
@@ -49,6 +49,7 @@ export function Button({
       accessibilityState={{ disabled, busy }}
       disabled={disabled}
       onPress={onPress}
+      hitSlop={tapTarget.slop}
       testID={testID}
       style={({ pressed }) => [
         styles.button,

@@ -12,6 +12,7 @@ export const fontSize = { caption: 12, body: 15, subtitle: 17, title: 22, displa
 
 /**
  * The least box of anything pressable: 44 px on the web, which ignores touch areas; a `hitSlop` of
- * `slop` on each side takes it to the 48 dp that Android asks for.
+ * `slop` on each side takes it to the 48 dp that Android asks for. What cannot have a touch area
+ * (a text link, a text field) gets the `unslopped` box instead.
  */
-export const tapTarget = { size: 44, slop: 2 } as const;
+export const tapTarget = { size: 44, slop: 2, unslopped: 48 } as const;

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { partnerTheme } from '../../../api/config';
 import { headingProps } from '../../../ui/heading';
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { colors, fontSize, radius, spacing, tapTarget } from '../../../ui/theme';
 import { LocateMark } from './LocateMark';
 
 export interface RideTopBarProps {
@@ -29,6 +29,7 @@ export function RideTopBar({ locationLoading, hasActiveOrder, onPress }: RideTop
         accessibilityLabel={hasActiveOrder ? 'Инструменты карты' : 'Определить моё местоположение'}
         accessibilityState={{ busy: locationLoading && !hasActiveOrder }}
         testID="ride-locate-button"
+        hitSlop={tapTarget.slop}
         onPress={onPress}
         style={({ pressed }) => [styles.side, styles.round, pressed && styles.pressed]}
       >

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import type { RoutePoint } from '../../../point/routePoint';
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { colors, fontSize, radius, spacing, tapTarget } from '../../../ui/theme';
 import { routeCardSubtitle } from './cardSubtitle';
 import { ROW_PITCH } from './dragMath';
 import { useCardDrag } from './useCardDrag';
@@ -130,7 +130,7 @@ export function RoutePointCard({
           accessibilityState={{ disabled: saving || dragging }}
           disabled={saving || dragging}
           onPress={() => onRemove(index)}
-          hitSlop={6}
+          hitSlop={tapTarget.slop}
           style={[styles.remove, saving && styles.dimmed]}
           testID={`route-card-remove-${index}`}
         >
@@ -175,7 +175,13 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: fontSize.body, color: colors.textMuted },
   handle: { width: 40, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', gap: 4 },
   handleLine: { width: 18, height: 2, borderRadius: 1, backgroundColor: colors.textMuted },
-  remove: { width: 36, height: 36, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
+  remove: {
+    width: tapTarget.size,
+    height: tapTarget.size,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   removeMark: { fontSize: 24, lineHeight: 26, color: colors.textMuted },
   dimmed: { opacity: 0.4 },
   pressed: { opacity: 0.7 },

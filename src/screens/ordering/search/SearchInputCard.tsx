@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
-    minHeight: tapTarget.size,
+    minHeight: tapTarget.unslopped,
     paddingVertical: spacing.sm,
     color: colors.text,
     outlineStyle: 'solid',

@@ -74,6 +74,7 @@ export function PaymentScreen({ order, onBack }: PaymentScreenProps) {
                 accessibilityRole="button"
                 accessibilityLabel={`Копировать: ${line.label}`}
                 onPress={() => void copyValue(platform, line.label, line.value)}
+                hitSlop={tapTarget.slop}
                 style={({ pressed }) => [styles.copy, !line.value && styles.copyDimmed, pressed && styles.pressed]}
                 testID={`payment-copy-${line.key}`}
               >
