@@ -20,7 +20,7 @@ export function PassengerApp() {
   const state = useStoreSelector(ctx.store, (current) => current);
   const screen = chooseScreen(state);
   return (
-    <View style={styles.root}>
+    <View style={styles.root} role="main">
       <StatusBar barStyle={state.session ? 'dark-content' : 'light-content'} />
       {screen === 'splash' ? <Splash /> : renderScreen(screen, { state, callbacks, ctx })}
     </View>

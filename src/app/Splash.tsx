@@ -14,7 +14,7 @@ export function Splash() {
       accessibilityRole="progressbar"
     >
       <BrandMark size={96} inverted />
-      <ActivityIndicator color={colors.white} size="large" style={styles.spinner} />
+      <ActivityIndicator color={colors.onAccent} size="large" style={styles.spinner} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { colors, fontSize, radius, spacing } from '../ui/theme';
 import type { DialogButton } from './types';
 import { dialogQueue } from './web/dialogQueue';
 
-const buttonColor = (button: DialogButton) => (button.style === 'destructive' ? colors.danger : colors.accent);
+const buttonColor = (button: DialogButton) => (button.style === 'destructive' ? colors.danger : colors.accentText);
 
 /** The browser's stand-in for the system dialog: a modal card over the app, first queued first. */
 export function SystemDialogHost() {

@@ -15,7 +15,7 @@ export function BrandMark({
   letterColor?: string;
 }) {
   const background = inverted ? colors.white : colors.accent;
-  const letter = letterColor ?? (inverted ? colors.accent : colors.white);
+  const letter = letterColor ?? (inverted ? colors.accentText : colors.onAccent);
   return (
     <View
       style={[styles.square, { width: size, height: size, borderRadius: size * 0.25, backgroundColor: background }]}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from './theme';
+import { colors, fontSize, radius, spacing, tapTarget } from './theme';
 
 export type ButtonVariant = 'primary' | 'accent' | 'secondary' | 'danger' | 'ghost';
 
@@ -21,11 +21,11 @@ export interface ButtonProps {
 }
 
 const fills: Record<ButtonVariant, { background: string; text: string; border: string }> = {
-  primary: { background: colors.primary, text: colors.white, border: colors.primary },
-  accent: { background: colors.accent, text: colors.white, border: colors.accent },
+  primary: { background: colors.primary, text: colors.onPrimary, border: colors.primary },
+  accent: { background: colors.accent, text: colors.onAccent, border: colors.accent },
   secondary: { background: colors.surface, text: colors.text, border: colors.border },
   danger: { background: colors.surface, text: colors.danger, border: colors.danger },
-  ghost: { background: 'transparent', text: colors.accent, border: 'transparent' },
+  ghost: { background: 'transparent', text: colors.accentText, border: 'transparent' },
 };
 
 export function Button({
@@ -49,6 +49,7 @@ export function Button({
       accessibilityState={{ disabled, busy }}
       disabled={disabled}
       onPress={onPress}
+      hitSlop={tapTarget.slop}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
@@ -63,9 +64,7 @@ export function Button({
       ) : icon ? (
         <View style={styles.spinner}>{icon}</View>
       ) : null}
-      <Text style={[styles.title, { color: fill.text }]} numberOfLines={2}>
-        {title}
-      </Text>
+      <Text style={[styles.title, { color: fill.text }]}>{title}</Text>
     </Pressable>
   );
 }
@@ -81,7 +80,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: fontSize.body, fontWeight: '700', textAlign: 'center' },
+  // Titles wrap rather than end in "…": an action says in full what it does.
+  title: { flexShrink: 1, fontSize: fontSize.body, fontWeight: '700', textAlign: 'center' },
   spinner: { marginRight: spacing.sm },
   disabled: { opacity: 0.45 },
   pressed: { opacity: 0.8 },

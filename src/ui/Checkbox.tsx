@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from './theme';
+import { colors, radius, spacing, tapTarget } from './theme';
 
 export interface CheckboxProps {
   checked: boolean;
@@ -40,10 +40,12 @@ export function Checkbox({
       onPress={() => onChange(!checked)}
       testID={testID}
       style={[styles.row, dimmed && styles.disabled]}
-      hitSlop={6}
+      hitSlop={tapTarget.slop}
     >
-      <View style={[styles.box, checked && (tone === 'success' ? styles.boxSettled : styles.boxChecked)]}>
-        {checked ? <Text style={styles.tick}>✓</Text> : null}
+      <View style={styles.boxPlace}>
+        <View style={[styles.box, checked && (tone === 'success' ? styles.boxSettled : styles.boxChecked)]}>
+          {checked ? <Text style={[styles.tick, tone === 'success' && styles.tickSettled]}>✓</Text> : null}
+        </View>
       </View>
       {children ? <View style={styles.label}>{children}</View> : null}
     </Pressable>
@@ -51,7 +53,8 @@ export function Checkbox({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', minWidth: tapTarget.size, minHeight: tapTarget.size },
+  boxPlace: { width: tapTarget.size, height: tapTarget.size, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 22,
     height: 22,
@@ -60,11 +63,11 @@ const styles = StyleSheet.create({
     borderColor: colors.textMuted,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 1,
   },
   boxChecked: { backgroundColor: colors.accent, borderColor: colors.accent },
   boxSettled: { backgroundColor: colors.success, borderColor: colors.success },
-  tick: { color: colors.white, fontSize: 14, fontWeight: '800', lineHeight: 16 },
-  label: { flex: 1, marginLeft: spacing.md },
+  tickSettled: { color: colors.onSuccess },
+  tick: { color: colors.onAccent, fontSize: 14, fontWeight: '800', lineHeight: 16 },
+  label: { flex: 1, marginLeft: spacing.xs },
   disabled: { opacity: 0.5 },
 });

@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   markSelected: { backgroundColor: colors.accent, borderColor: colors.accent },
-  tick: { color: colors.white, fontSize: 15, fontWeight: '800' },
+  tick: { color: colors.onAccent, fontSize: 15, fontWeight: '800' },
   pressed: { opacity: 0.8 },
 });

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, radius, spacing } from './theme';
+import { headingProps } from './heading';
+import { colors, fontSize, radius, spacing, tapTarget } from './theme';
 
 export interface ScreenHeaderProps {
   title: string;
@@ -21,7 +22,7 @@ export function ScreenHeader({ title, onBack, backLabel = 'Назад', roundBac
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={backLabel}
-          hitSlop={12}
+          hitSlop={tapTarget.slop}
           onPress={onBack}
           style={({ pressed }) => [styles.back, roundBack && styles.round, pressed && styles.pressed]}
           testID="screen-back"
@@ -29,7 +30,7 @@ export function ScreenHeader({ title, onBack, backLabel = 'Назад', roundBac
           <Text style={styles.backText}>‹</Text>
         </Pressable>
       ) : null}
-      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+      <Text {...headingProps(1)} style={styles.title}>
         {title}
       </Text>
     </View>
@@ -44,10 +45,14 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.md,
     backgroundColor: colors.background,
   },
-  back: { width: 36, height: 36, marginRight: spacing.sm, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    width: tapTarget.size,
+    height: tapTarget.size,
+    marginRight: spacing.xs,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   round: {
-    width: 44,
-    height: 44,
     borderRadius: radius.pill,
     marginRight: spacing.md,
     backgroundColor: colors.surface,

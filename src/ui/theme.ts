@@ -1,22 +1,18 @@
 import { partnerTheme } from '../api/config';
+import { derivePalette, lightNeutrals } from './palette';
 
-/** The app's palette and spacing: the partner's two colours plus a calm neutral scale. */
-export const colors = {
-  primary: partnerTheme.primaryColor,
-  accent: partnerTheme.accentColor,
-  background: '#F3F4F6',
-  surface: '#FFFFFF',
-  text: '#111827',
-  textMuted: '#6B7280',
-  border: '#E5E7EB',
-  danger: '#DC2626',
-  success: '#16A34A',
-  white: '#FFFFFF',
-  overlay: 'rgba(17, 24, 39, 0.45)',
-} as const;
+/** The app's palette: the partner's colours on the light neutral scale. */
+export const colors = derivePalette(partnerTheme, lightNeutrals);
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
 export const radius = { sm: 8, md: 12, lg: 16, xl: 24, pill: 999 } as const;
 
 export const fontSize = { caption: 12, body: 15, subtitle: 17, title: 22, display: 28 } as const;
+
+/**
+ * The least box of anything pressable: 44 px on the web, which ignores touch areas; a `hitSlop` of
+ * `slop` on each side takes it to the 48 dp that Android asks for. What cannot have a touch area
+ * (a text link, a text field) gets the `unslopped` box instead.
+ */
+export const tapTarget = { size: 44, slop: 2, unslopped: 48 } as const;

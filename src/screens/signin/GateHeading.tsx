@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../../ui/heading';
 import { colors, fontSize, spacing } from '../../ui/theme';
 
 export interface GateHeadingProps {
@@ -16,7 +17,7 @@ export function GateHeading({ title, text, overline, centered = false }: GateHea
   return (
     <View style={styles.heading}>
       {overline ? <Text style={[styles.overline, align]}>{overline}</Text> : null}
-      <Text style={[styles.title, align]} accessibilityRole="header">
+      <Text style={[styles.title, align]} {...headingProps(1)}>
         {title}
       </Text>
       <Text style={[styles.text, align]}>{text}</Text>
@@ -26,7 +27,7 @@ export function GateHeading({ title, text, overline, centered = false }: GateHea
 
 const styles = StyleSheet.create({
   heading: { gap: spacing.sm, marginBottom: spacing.lg },
-  overline: { fontSize: fontSize.caption, fontWeight: '800', letterSpacing: 1, color: colors.accent },
+  overline: { fontSize: fontSize.caption, fontWeight: '800', letterSpacing: 1, color: colors.accentText },
   title: { fontSize: fontSize.title, fontWeight: '800', color: colors.text },
   text: { fontSize: fontSize.body, color: colors.textMuted, lineHeight: 21 },
   centered: { textAlign: 'center' },

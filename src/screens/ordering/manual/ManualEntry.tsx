@@ -1,13 +1,15 @@
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { Ionicon } from '../../../ui/icons/Ionicon';
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { List } from '../../../ui/List';
+import { headingProps } from '../../../ui/heading';
+import { colors, fontSize, radius, spacing, tapTarget } from '../../../ui/theme';
 import { listStyles } from '../search/listStyles';
-import { inputFontSize } from '../search/searchTexts';
 import { MANUAL_STEPS } from './manualRules';
 import { MANUAL_TEXTS, manualSuggestionsHeading, STEP_TEXTS } from './manualTexts';
+import { StepInput } from './StepInput';
 import type { useManualEntry } from './useManualEntry';
 
 export interface ManualEntryProps {
@@ -31,7 +33,7 @@ export function ManualEntry({ entry }: ManualEntryProps) {
     >
       <View style={styles.banner}>
         <Text style={styles.kicker}>{MANUAL_TEXTS.kicker}</Text>
-        <Text style={styles.bannerTitle} accessibilityRole="header">
+        <Text style={styles.bannerTitle} {...headingProps(2)}>
           {MANUAL_TEXTS.title}
         </Text>
       </View>
@@ -66,33 +68,31 @@ export function ManualEntry({ entry }: ManualEntryProps) {
             accessibilityState={{ disabled: currentBlank }}
             disabled={currentBlank}
             onPress={entry.advance}
-            hitSlop={6}
+            hitSlop={tapTarget.slop}
             style={[styles.advance, currentBlank && styles.advanceDisabled]}
             testID="manual-advance"
           >
             <Text style={styles.advanceText}>✓</Text>
           </Pressable>
         </View>
-        <TextInput
+        <StepInput
           value={values[step]}
           onChangeText={entry.changeText}
           placeholder={stepTexts.placeholder}
-          placeholderTextColor={colors.textMuted}
           accessibilityLabel={stepTexts.label}
           autoFocus
           autoCorrect={false}
           returnKeyType="done"
           submitBehavior="submit"
           onSubmitEditing={entry.advance}
-          style={[styles.input, inputFontSize(currentBlank ? stepTexts.placeholder : values[step].trim())]}
           testID="manual-input"
         />
       </Card>
 
-      <Text style={listStyles.heading} accessibilityRole="header" accessibilityLiveRegion="polite">
+      <Text style={listStyles.heading} {...headingProps(2)} accessibilityLiveRegion="polite">
         {manualSuggestionsHeading(step, manualSearching, manualFound.length)}
       </Text>
-      <View accessibilityRole="list">
+      <List>
         {manualFound.map((suggestion, index) => (
           <Pressable
             key={`${index}:${suggestion.title}:${suggestion.subtitle ?? ''}`}
@@ -103,7 +103,7 @@ export function ManualEntry({ entry }: ManualEntryProps) {
             testID={`manual-suggestion-${index}`}
           >
             {/* The target mark «⌖», drawn from the icon font: phone fonts often lack the character. */}
-            <Ionicon name="locate-outline" size={18} color={colors.accent} style={styles.rowIcon} />
+            <Ionicon name="locate-outline" size={18} color={colors.accentText} style={styles.rowIcon} />
             <View style={listStyles.rowTexts}>
               <Text style={styles.rowTitle} numberOfLines={2}>
                 {suggestion.title}
@@ -116,7 +116,7 @@ export function ManualEntry({ entry }: ManualEntryProps) {
             </View>
           </Pressable>
         ))}
-      </View>
+      </List>
 
       {complete ? (
         <Button
@@ -173,21 +173,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: spacing.sm,
   },
-  badgeText: { color: colors.white, fontWeight: '800', fontSize: fontSize.caption },
+  badgeText: { color: colors.onAccent, fontWeight: '800', fontSize: fontSize.caption },
   fieldLabel: { flex: 1, fontSize: fontSize.body, fontWeight: '700', color: colors.text },
-  input: {
-    minHeight: 46,
-    borderRadius: radius.md,
-    backgroundColor: colors.background,
-    paddingHorizontal: spacing.md,
-    color: colors.text,
-    // The accent frame of the card shows where the typing goes.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
   advance: {
-    width: 40,
-    height: 40,
+    width: tapTarget.size,
+    height: tapTarget.size,
     borderRadius: 20,
     backgroundColor: colors.accent,
     alignItems: 'center',
@@ -195,7 +185,7 @@ const styles = StyleSheet.create({
     marginLeft: spacing.sm,
   },
   advanceDisabled: { opacity: 0.35 },
-  advanceText: { color: colors.white, fontSize: 20, fontWeight: '800' },
+  advanceText: { color: colors.onAccent, fontSize: 20, fontWeight: '800' },
   rowIcon: { width: 28 },
   rowTitle: { fontSize: fontSize.body, color: colors.text },
   confirm: { marginTop: spacing.lg },

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { externalLinks } from '../../../api/config';
 import { usePlatform } from '../../../platform/PlatformContext';
-import { colors, fontSize, radius } from '../../../ui/theme';
+import { nameWithShownTexts } from '../../../ui/accessibleName';
+import { colors, fontSize, radius, tapTarget } from '../../../ui/theme';
 
 /** Credit for the tiles over the map, as the tile source asks: Yandex's logo, or OpenStreetMap's notice. */
 export function MapAttribution({
@@ -38,16 +39,18 @@ export function MapAttribution({
   return (
     <View style={[styles.osmPlace, { bottom: bottomInset }]} pointerEvents="box-none">
       <Pressable
-        style={styles.osmBox}
+        style={styles.osmTarget}
         onPress={() => open(externalLinks.osmAttributionUrl)}
         accessibilityRole="link"
-        accessibilityLabel="Открыть сведения об OpenStreetMap"
-        hitSlop={8}
+        accessibilityLabel={nameWithShownTexts('Открыть сведения об OpenStreetMap', [attribution])}
+        hitSlop={tapTarget.slop}
         testID="map-attribution-osm"
       >
-        <Text style={styles.osmText} numberOfLines={1}>
-          {attribution}
-        </Text>
+        <View style={styles.osmBox}>
+          <Text style={styles.osmText} numberOfLines={1}>
+            {attribution}
+          </Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -74,6 +77,8 @@ const styles = StyleSheet.create({
   yandexFirst: { color: '#FC3F1D' },
   yandexMaps: { fontSize: fontSize.caption, color: colors.textMuted, lineHeight: 14 },
   osmPlace: { position: 'absolute', left: 8 },
+  // The credit stays small on the map; its tap target is the finger-sized box around it.
+  osmTarget: { minHeight: tapTarget.size, minWidth: tapTarget.size, justifyContent: 'flex-end' },
   osmBox: {
     maxWidth: 240,
     paddingHorizontal: 6,

@@ -220,7 +220,7 @@ describe('OsmMap with the server’s map configuration', () => {
     pageView().send('{"type":"map_provider_fallback"}');
 
     expect(pageView().html).not.toContain('tiles.yandex.test');
-    fireEvent.press(screen.getByRole('link', { name: 'Открыть сведения об OpenStreetMap' }));
+    fireEvent.press(screen.getByRole('link', { name: /^Открыть сведения об OpenStreetMap/ }));
     expect(screen.getByText('© OpenStreetMap')).toBeTruthy();
     expect(view.platform.links.opened).toEqual(['https://www.openstreetmap.org/copyright']);
     expect(server.requestsTo('/api/map-config')).toHaveLength(1);
@@ -234,7 +234,7 @@ describe('OsmMap with the server’s map configuration', () => {
     server.on('GET', '/api/map-config', reply);
     await renderMap(rideProps());
     expect(pageView().html).toContain('"tileUrlTemplate":"http://localhost:8080/tiles/{z}/{x}/{y}.svg"');
-    expect(screen.getByRole('link', { name: 'Открыть сведения об OpenStreetMap' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: /^Открыть сведения об OpenStreetMap/ })).toBeTruthy();
     expect(screen.getByText('© OpenStreetMap')).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import type { RideOption } from '../../../api/options';
 import { Card } from '../../../ui/Card';
 import { ChoiceRow } from '../../../ui/ChoiceRow';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
+import { List } from '../../../ui/List';
 import { colors, fontSize, spacing } from '../../../ui/theme';
 import { isOptionSelected, optionPriceLine, selectedOptionsSummary } from './optionTexts';
 
@@ -35,7 +36,7 @@ export function OptionsScreen({ options, selected, onBack, onToggle }: OptionsSc
           <Text style={styles.emptyText}>Партнер не добавил активные опции для пассажиров.</Text>
         </Card>
       ) : (
-        <View accessibilityRole="list" style={styles.list}>
+        <List style={styles.list}>
           {options.map((option) => (
             <ChoiceRow
               key={option.id}
@@ -47,7 +48,7 @@ export function OptionsScreen({ options, selected, onBack, onToggle }: OptionsSc
               testID={`option-${option.id}`}
             />
           ))}
-        </View>
+        </List>
       )}
     </ScreenFrame>
   );

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RoutePoint } from '../../../point/routePoint';
-import { colors, spacing } from '../../../ui/theme';
+import { colors, spacing, tapTarget } from '../../../ui/theme';
 import { destinationLabel, emptyDestinationTexts } from './orderFormTexts';
 import { PointCardBody } from './PointCardBody';
 import { rideStyles } from './rideStyles';
@@ -21,7 +21,7 @@ function AddButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="Добавить адрес"
       testID="ride-add-destination"
-      hitSlop={6}
+      hitSlop={tapTarget.slop}
       onPress={onPress}
       style={({ pressed }) => [styles.add, pressed && rideStyles.pressed]}
     >
@@ -53,7 +53,7 @@ function DestinationCard(props: {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Удалить адрес: ${props.title}`}
-          hitSlop={6}
+          hitSlop={tapTarget.slop}
           onPress={props.onRemove}
           style={({ pressed }) => [rideStyles.roundButton, pressed && rideStyles.pressed]}
         >
@@ -107,10 +107,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginLeft: spacing.sm,
     paddingHorizontal: spacing.sm,
-    height: 36,
-    borderRadius: 18,
+    height: tapTarget.size,
+    borderRadius: tapTarget.size / 2,
     backgroundColor: colors.surface,
   },
-  addPlus: { fontSize: 18, fontWeight: '700', color: colors.accent, marginRight: 4 },
-  addText: { fontSize: 13, fontWeight: '600', color: colors.accent },
+  addPlus: { fontSize: 18, fontWeight: '700', color: colors.accentText, marginRight: 4 },
+  addText: { fontSize: 13, fontWeight: '600', color: colors.accentText },
 });

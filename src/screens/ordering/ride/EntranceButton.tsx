@@ -50,7 +50,7 @@ export function EntranceButton({ entrance, focused, onOpen, onFocusChange, onCha
         }}
         style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       >
-        <Ionicon name="home-outline" size={18} color={colors.accent} />
+        <Ionicon name="home-outline" size={18} color={colors.accentText} />
         <Text style={styles.caption}>Подъезд</Text>
       </Pressable>
     );

@@ -45,9 +45,7 @@ function PairButton({
     >
       <View style={rideStyles.cardBody}>
         <Text style={rideStyles.label}>{title}</Text>
-        <Text style={rideStyles.title} numberOfLines={1}>
-          {value}
-        </Text>
+        <Text style={rideStyles.title}>{value}</Text>
       </View>
     </Pressable>
   );
@@ -100,7 +98,7 @@ export function ExpandedOrderFields(props: ExpandedOrderFieldsProps) {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Применить промокод"
+          accessibilityLabel="Применить промокод: ОК"
           accessibilityState={{ disabled: props.promoChecking, busy: props.promoChecking }}
           aria-disabled={props.promoChecking}
           testID="ride-promo-apply"
@@ -154,7 +152,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  applyText: { color: colors.white, fontWeight: '800', fontSize: fontSize.body },
+  applyText: { color: colors.onAccent, fontWeight: '800', fontSize: fontSize.body },
   dimmed: { opacity: 0.45 },
   message: { fontSize: 13, marginBottom: spacing.sm },
   optionsLine: { fontSize: 13, color: colors.textMuted, marginBottom: spacing.sm },

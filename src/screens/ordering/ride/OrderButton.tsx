@@ -22,14 +22,8 @@ export function OrderButton({ title, subtitle, muted, busy, onPress }: OrderButt
       onPress={onPress}
       style={({ pressed }) => [styles.button, muted && styles.muted, pressed && styles.pressed]}
     >
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      {subtitle ? (
-        <Text style={styles.subtitle} numberOfLines={1}>
-          {subtitle}
-        </Text>
-      ) : null}
+      <Text style={styles.title}>{title}</Text>
+      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
     </Pressable>
   );
 }
@@ -47,6 +41,6 @@ const styles = StyleSheet.create({
   // Solid, so that nothing of the map shows through a muted button.
   muted: { backgroundColor: colors.textMuted },
   pressed: { opacity: 0.8 },
-  title: { color: colors.white, fontSize: fontSize.subtitle, fontWeight: '800' },
-  subtitle: { color: colors.white, fontSize: 13, marginTop: 2, opacity: 0.9 },
+  title: { color: colors.onPrimary, fontSize: fontSize.subtitle, fontWeight: '800' },
+  subtitle: { color: colors.onPrimary, fontSize: 13, marginTop: 2, opacity: 0.9 },
 });

@@ -14,9 +14,7 @@ export function PaymentRow({ methodLabel, onPress }: { methodLabel: string; onPr
       style={({ pressed }) => [rideStyles.card, styles.row, pressed && rideStyles.pressed]}
     >
       <Text style={[rideStyles.label, styles.caption]}>Способ оплаты</Text>
-      <Text style={styles.method} numberOfLines={1}>
-        {methodLabel}
-      </Text>
+      <Text style={styles.method}>{methodLabel}</Text>
       <Text style={styles.chevron}>›</Text>
     </Pressable>
   );

@@ -1,5 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
+import { nameWithShownTexts } from '../../../ui/accessibleName';
 import { rideStyles } from './rideStyles';
 
 export interface PointCardBodyProps {
@@ -15,7 +16,7 @@ export function PointCardBody({ label, title, subtitle, onPress, testID }: Point
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${title}`}
+      accessibilityLabel={nameWithShownTexts(label, [title, subtitle])}
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => [rideStyles.cardBody, pressed && rideStyles.pressed]}

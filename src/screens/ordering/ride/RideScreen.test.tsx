@@ -141,7 +141,7 @@ describe('the ride screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Удалить адрес: Вокзал' }));
     expect(view.props.onRemoveDestination).toHaveBeenCalledWith(1);
     expect(view.props.onEditAddress).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Куда 2: Вокзал' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Куда 2: Вокзал/ }));
     expect(view.props.onEditAddress).toHaveBeenCalledWith('destination', 1);
     fireEvent.press(screen.getByRole('button', { name: /^Откуда/ }));
     expect(view.props.onEditAddress).toHaveBeenCalledWith('pickup');

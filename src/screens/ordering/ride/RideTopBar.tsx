@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { partnerTheme } from '../../../api/config';
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { headingProps } from '../../../ui/heading';
+import { colors, fontSize, radius, spacing, tapTarget } from '../../../ui/theme';
 import { LocateMark } from './LocateMark';
 
 export interface RideTopBarProps {
@@ -19,7 +20,7 @@ export function RideTopBar({ locationLoading, hasActiveOrder, onPress }: RideTop
     <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]} pointerEvents="box-none">
       <View style={styles.side} />
       <View style={styles.name}>
-        <Text style={styles.nameText} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.nameText} {...headingProps(1)}>
           {partnerTheme.appName}
         </Text>
       </View>
@@ -28,6 +29,7 @@ export function RideTopBar({ locationLoading, hasActiveOrder, onPress }: RideTop
         accessibilityLabel={hasActiveOrder ? 'Инструменты карты' : 'Определить моё местоположение'}
         accessibilityState={{ busy: locationLoading && !hasActiveOrder }}
         testID="ride-locate-button"
+        hitSlop={tapTarget.slop}
         onPress={onPress}
         style={({ pressed }) => [styles.side, styles.round, pressed && styles.pressed]}
       >
@@ -68,6 +70,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize.body,
     fontWeight: '800',
     color: colors.text,
+    textAlign: 'center',
     overflow: 'hidden',
     ...shadow,
   },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../ui/theme';
+import { colors, tapTarget } from '../../../ui/theme';
 import { followedDrag, type SheetFollow } from './useSheetFollow';
 import { useVerticalDrag } from './useVerticalDrag';
 import { takesHandleDrag, type SheetRelease } from './sheetDrag';
@@ -26,7 +26,7 @@ export function SheetHandle({ expanded, onToggle, follow, onRelease }: SheetHand
         accessibilityLabel={expanded ? 'Свернуть информацию о заказе' : 'Развернуть информацию о заказе'}
         accessibilityState={{ expanded }}
         testID="ride-sheet-handle"
-        hitSlop={{ top: 8, bottom: 4 }}
+        hitSlop={tapTarget.slop}
         onPress={onToggle}
         style={styles.area}
       >
@@ -37,6 +37,6 @@ export function SheetHandle({ expanded, onToggle, follow, onRelease }: SheetHand
 }
 
 const styles = StyleSheet.create({
-  area: { alignItems: 'center', justifyContent: 'center', height: 24 },
+  area: { alignItems: 'center', justifyContent: 'center', height: tapTarget.size },
   bar: { width: 44, height: 5, borderRadius: 3, backgroundColor: colors.border },
 });

@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   pressed: { opacity: 0.85 },
-  text: { color: colors.white, fontSize: fontSize.body, fontWeight: '700', marginLeft: spacing.sm },
+  text: { color: colors.onPrimary, fontSize: fontSize.body, fontWeight: '700', marginLeft: spacing.sm },
   spacer: { width: spacing.sm },
 });

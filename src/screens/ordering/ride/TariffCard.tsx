@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize } from '../../../ui/theme';
+import { nameWithShownTexts } from '../../../ui/accessibleName';
 import { rideStyles } from './rideStyles';
 
 export interface TariffCardProps {
@@ -16,18 +17,14 @@ export function TariffCard({ priceLine, tariffTitle, amountLabel, amount, onPres
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Тариф ${tariffTitle}: ${amountLabel ? `${amountLabel} ` : ''}${amount}`}
+      accessibilityLabel={nameWithShownTexts('Тариф', [priceLine, tariffTitle, `${amountLabel ?? ''} ${amount}`])}
       testID="ride-tariff-card"
       onPress={onPress}
       style={({ pressed }) => [rideStyles.card, pressed && rideStyles.pressed]}
     >
       <View style={rideStyles.cardBody}>
-        <Text style={styles.priceLine} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
-          {priceLine}
-        </Text>
-        <Text style={rideStyles.title} numberOfLines={1}>
-          {tariffTitle}
-        </Text>
+        <Text style={styles.priceLine}>{priceLine}</Text>
+        <Text style={rideStyles.title}>{tariffTitle}</Text>
       </View>
       <View style={styles.amountBox}>
         {amountLabel ? <Text style={styles.amountLabel}>{amountLabel}</Text> : null}

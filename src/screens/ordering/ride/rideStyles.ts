@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { colors, fontSize, radius, spacing, tapTarget } from '../../../ui/theme';
 
 /** The look the order form's cards and rows share. */
 export const rideStyles = StyleSheet.create({
@@ -20,8 +20,8 @@ export const rideStyles = StyleSheet.create({
   subtitle: { fontSize: 13, color: colors.textMuted, marginTop: 1 },
   pressed: { opacity: 0.75 },
   roundButton: {
-    width: 36,
-    height: 36,
+    width: tapTarget.size,
+    height: tapTarget.size,
     borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',

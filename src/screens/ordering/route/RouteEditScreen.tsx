@@ -28,7 +28,7 @@ export function RouteEditScreen({ points, saving, onBack, onEdit, onAdd, onRemov
       <Text style={styles.hint} accessibilityLiveRegion="polite">
         {saving ? 'Сохраняем изменения и пересчитываем цену...' : 'Изменения маршрута сохраняются автоматически.'}
       </Text>
-      <View accessibilityRole="list" testID="route-cards">
+      <View role="list" testID="route-cards">
         {points.map((point, index) => (
           <RoutePointCard
             key={index}

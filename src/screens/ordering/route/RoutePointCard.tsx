@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import type { RoutePoint } from '../../../point/routePoint';
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { colors, fontSize, radius, spacing, tapTarget } from '../../../ui/theme';
 import { routeCardSubtitle } from './cardSubtitle';
 import { ROW_PITCH } from './dragMath';
 import { useCardDrag } from './useCardDrag';
@@ -87,6 +87,7 @@ export function RoutePointCard({
     <Animated.View
       style={[styles.card, dragging && styles.dragged, { transform: [{ translateY: Animated.add(shift, offset) }] }]}
       testID={`route-card-${index}`}
+      role="listitem"
     >
       <View style={styles.badge} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <Text style={styles.badgeText}>{position}</Text>
@@ -101,14 +102,8 @@ export function RoutePointCard({
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
         testID={`route-card-edit-${index}`}
       >
-        <Text style={styles.title} numberOfLines={1}>
-          {point.title}
-        </Text>
-        {subtitle ? (
-          <Text style={styles.subtitle} numberOfLines={1}>
-            {subtitle}
-          </Text>
-        ) : null}
+        <Text style={styles.title}>{point.title}</Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </Pressable>
       {movable ? (
         <View
@@ -135,7 +130,7 @@ export function RoutePointCard({
           accessibilityState={{ disabled: saving || dragging }}
           disabled={saving || dragging}
           onPress={() => onRemove(index)}
-          hitSlop={6}
+          hitSlop={tapTarget.slop}
           style={[styles.remove, saving && styles.dimmed]}
           testID={`route-card-remove-${index}`}
         >
@@ -174,13 +169,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontWeight: '800', fontSize: fontSize.body },
+  badgeText: { color: colors.onAccent, fontWeight: '800', fontSize: fontSize.body },
   body: { flex: 1, justifyContent: 'center', alignSelf: 'stretch', gap: 2 },
   title: { fontSize: fontSize.subtitle, fontWeight: '700', color: colors.text },
   subtitle: { fontSize: fontSize.body, color: colors.textMuted },
   handle: { width: 40, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', gap: 4 },
   handleLine: { width: 18, height: 2, borderRadius: 1, backgroundColor: colors.textMuted },
-  remove: { width: 36, height: 36, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
+  remove: {
+    width: tapTarget.size,
+    height: tapTarget.size,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   removeMark: { fontSize: 24, lineHeight: 26, color: colors.textMuted },
   dimmed: { opacity: 0.4 },
   pressed: { opacity: 0.7 },

@@ -6,6 +6,7 @@ import { Card } from '../../../ui/Card';
 import { ChoiceRow } from '../../../ui/ChoiceRow';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { TextField } from '../../../ui/TextField';
+import { headingProps } from '../../../ui/heading';
 import { colors, fontSize, spacing } from '../../../ui/theme';
 import { SCHEDULE_CHOICES, choiceValue, isChoiceMarked, scheduledText } from './scheduleTexts';
 import { useCustomTime } from './useCustomTime';
@@ -45,7 +46,7 @@ export function ScheduleScreen({ value, onBack, onSelect }: ScheduleScreenProps)
         ))}
       </View>
       <Card style={styles.custom}>
-        <Text style={styles.customTitle} accessibilityRole="header">
+        <Text style={styles.customTitle} {...headingProps(2)}>
           Своя дата и время
         </Text>
         <View style={styles.fields}>

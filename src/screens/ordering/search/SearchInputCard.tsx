@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { AddressTarget } from '../../../order/screenIds';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { colors, fontSize, radius, spacing, tapTarget } from '../../../ui/theme';
 import { hasHouseNumber } from './pointRules';
 import { inputFontSize, SEARCH_TEXTS, TARGET_TEXTS } from './searchTexts';
 
@@ -69,12 +69,14 @@ export function SearchInputCard({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={SEARCH_TEXTS.clear}
-            hitSlop={10}
+            hitSlop={tapTarget.slop}
             onPress={onClear}
             style={styles.clear}
             testID="address-clear"
           >
-            <Text style={styles.clearText}>×</Text>
+            <View style={styles.clearDisc}>
+              <Text style={styles.clearText}>×</Text>
+            </View>
           </Pressable>
         ) : null}
       </View>
@@ -138,19 +140,26 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
+    minHeight: tapTarget.unslopped,
     paddingVertical: spacing.sm,
     color: colors.text,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   clear: {
+    width: tapTarget.size,
+    height: tapTarget.size,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: -spacing.sm,
+  },
+  clearDisc: {
     width: 28,
     height: 28,
     borderRadius: 14,
     backgroundColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: spacing.sm,
   },
   clearText: { fontSize: 18, lineHeight: 20, color: colors.text },
   hint: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
@@ -163,12 +172,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: spacing.sm,
   },
-  hintBadgeText: { color: colors.white, fontSize: 12, fontWeight: '800' },
+  hintBadgeText: { color: colors.onAccent, fontSize: 12, fontWeight: '800' },
   hintText: { fontSize: fontSize.caption, color: colors.text, fontWeight: '600' },
-  actions: { flexDirection: 'row', marginTop: spacing.md, gap: spacing.sm },
-  confirmWide: { flex: 7, paddingHorizontal: spacing.sm },
-  tellDriver: { flex: 3, paddingHorizontal: spacing.sm },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.md, gap: spacing.sm },
+  // Side by side while both titles fit; on a narrow phone "Скажу водителю" moves under the confirm button.
+  confirmWide: { flexGrow: 7, flexBasis: 180, paddingHorizontal: spacing.sm },
+  tellDriver: { flexGrow: 3, flexBasis: 130, paddingHorizontal: spacing.sm },
   faded: { opacity: 0.4 },
   confirm: { marginTop: spacing.md },
-  noGps: { marginTop: spacing.xs, minHeight: 40 },
+  noGps: { marginTop: spacing.xs, minHeight: tapTarget.size },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RoutePoint } from '../../../point/routePoint';
+import { List } from '../../../ui/List';
+import { headingProps } from '../../../ui/heading';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
 import { listStyles } from './listStyles';
 import { hasHouseNumber } from './pointRules';
@@ -21,10 +23,10 @@ export function SuggestionsSection({ rows, query, pickup, searching, resolving, 
   const houseQuery = hasHouseNumber(typed);
   return (
     <View style={styles.section}>
-      <Text style={listStyles.heading} accessibilityRole="header" accessibilityLiveRegion="polite">
+      <Text style={listStyles.heading} {...headingProps(2)} accessibilityLiveRegion="polite">
         {searching ? SEARCH_TEXTS.searching : SEARCH_TEXTS.addresses}
       </Text>
-      <View accessibilityRole="list">
+      <List>
         {rows.map((suggestion, index) => (
           <SuggestionRow
             key={`${index}:${suggestion.title}:${suggestion.subtitle ?? ''}`}
@@ -37,7 +39,7 @@ export function SuggestionsSection({ rows, query, pickup, searching, resolving, 
             testID={`address-suggestion-${index}`}
           />
         ))}
-      </View>
+      </List>
       {typed.length < 3 && rows.length === 0 ? (
         <View style={styles.empty} testID="address-no-recent">
           <Text style={styles.emptyTitle}>{SEARCH_TEXTS.noRecentTitle}</Text>

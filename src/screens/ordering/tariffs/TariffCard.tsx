@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   },
   iconSelected: { backgroundColor: colors.accent },
   iconMark: { fontSize: 20, color: colors.text },
-  iconMarkSelected: { color: colors.white },
+  iconMarkSelected: { color: colors.onAccent },
   title: { flex: 1, fontSize: fontSize.subtitle, fontWeight: '800', color: colors.text },
   price: { alignItems: 'flex-end', maxWidth: '45%' },
   priceLabel: { fontSize: 11, fontWeight: '700', letterSpacing: 0.5, color: colors.textMuted },

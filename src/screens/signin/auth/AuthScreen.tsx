@@ -8,6 +8,7 @@ import { usePlatform } from '../../../platform/PlatformContext';
 import { BrandMark } from '../../../ui/BrandMark';
 import { Button } from '../../../ui/Button';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
+import { headingProps } from '../../../ui/heading';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
 import { GateScreenFrame } from '../GateScreenFrame';
 import { useOpenFlag } from '../useOpenFlag';
@@ -106,7 +107,7 @@ export function AuthScreen({ onDone, loadConfig, notice = '' }: AuthScreenProps)
         </View>
       }
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(1)}>
         {partnerTheme.appName}
       </Text>
       {notice !== '' ? <ErrorMessage text={notice} testID="auth-notice" /> : null}

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../ui/Button';
 import { TextField } from '../../../ui/TextField';
-import { colors, fontSize, spacing } from '../../../ui/theme';
+import { colors, fontSize, spacing, tapTarget } from '../../../ui/theme';
 import { formatPhoneForDisplay } from '../phone/phoneNumber';
 import type { CardMessage } from './cardMessage';
 import { MessageLine } from './MessageLine';
@@ -37,13 +37,20 @@ function CodeStepActions({ phone, activity }: { phone: PhoneAuth; activity: Sign
         disabled={resendDisabled}
         onPress={phone.resendPhoneAuth}
         testID="auth-resend"
-        hitSlop={8}
+        hitSlop={tapTarget.slop}
+        style={styles.codeAction}
       >
         <Text style={[styles.link, styles.resend, resendDisabled && styles.dimmed]}>
           {resendLabel(resending, phone.resendSeconds)}
         </Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={phone.changeNumber} testID="auth-change-phone" hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={phone.changeNumber}
+        testID="auth-change-phone"
+        hitSlop={tapTarget.slop}
+        style={styles.codeAction}
+      >
         <Text style={[styles.link, styles.change]}>Изменить номер</Text>
       </Pressable>
     </View>
@@ -133,9 +140,10 @@ export function PhoneSection({ phone, activity, smsEnabled, callEnabled, message
 
 const styles = StyleSheet.create({
   codeRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.md },
-  link: { fontSize: fontSize.body, fontWeight: '600', paddingVertical: spacing.xs },
+  codeAction: { minHeight: tapTarget.size, justifyContent: 'center' },
+  link: { fontSize: fontSize.body, fontWeight: '600' },
   resend: { color: colors.text },
-  change: { color: colors.accent },
+  change: { color: colors.accentText },
   dimmed: { opacity: 0.45 },
   actions: { gap: spacing.sm },
   unavailable: { fontSize: fontSize.body, color: colors.textMuted, textAlign: 'center' },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { LegalDocument } from '../../../api/legal';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { Checkbox } from '../../../ui/Checkbox';
-import { colors, fontSize, spacing } from '../../../ui/theme';
+import { colors, fontSize, spacing, tapTarget } from '../../../ui/theme';
 import { useOpenFlag } from '../useOpenFlag';
 import { openLegalDocument } from './documentLink';
 import { isTicked } from './legalTicks';
@@ -67,9 +67,17 @@ export function DocumentRow({ document, selectedTypes, onToggle, disabled, onOpe
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.sm, gap: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.xs, gap: spacing.xs },
   text: { flex: 1 },
-  title: { fontSize: fontSize.body, color: colors.text, textDecorationLine: 'underline', lineHeight: 21 },
+  // A link is a tap target of its own: a one-line title gets the height of a finger.
+  title: {
+    fontSize: fontSize.body,
+    color: colors.text,
+    textDecorationLine: 'underline',
+    lineHeight: 21,
+    minHeight: tapTarget.unslopped,
+    paddingTop: (tapTarget.unslopped - 21) / 2,
+  },
   notes: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.sm, marginTop: 2 },
   note: { fontSize: fontSize.caption, color: colors.textMuted },
   accepted: { color: colors.success, fontWeight: '700' },

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, spacing } from '../../../ui/theme';
+import { headingProps } from '../../../ui/heading';
+import { colors, fontSize, spacing, tapTarget } from '../../../ui/theme';
 
 /** The chat's bar in the partner's accent colour: back, the title and the order number. */
 export function ChatHeader({ orderId, onBack }: { orderId: number; onBack: () => void }) {
@@ -12,14 +13,14 @@ export function ChatHeader({ orderId, onBack }: { orderId: number; onBack: () =>
         accessibilityRole="button"
         accessibilityLabel="Назад"
         onPress={onBack}
-        hitSlop={12}
+        hitSlop={tapTarget.slop}
         style={styles.back}
         testID="chat-back"
       >
         <Text style={styles.backMark}>‹</Text>
       </Pressable>
       <View style={styles.titles}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(1)}>
           Чат
         </Text>
         <Text style={styles.subtitle}>Заказ №{orderId}</Text>
@@ -36,9 +37,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingBottom: spacing.md,
   },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: spacing.sm },
-  backMark: { color: colors.white, fontSize: 34, lineHeight: 36, fontWeight: '300' },
+  back: {
+    width: tapTarget.size,
+    height: tapTarget.size,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.sm,
+  },
+  backMark: { color: colors.onAccent, fontSize: 34, lineHeight: 36, fontWeight: '300' },
   titles: { flex: 1 },
-  title: { color: colors.white, fontSize: fontSize.subtitle, fontWeight: '800' },
-  subtitle: { color: colors.white, opacity: 0.85, fontSize: fontSize.caption, marginTop: 2 },
+  title: { color: colors.onAccent, fontSize: fontSize.subtitle, fontWeight: '800' },
+  subtitle: { color: colors.onAccent, fontSize: fontSize.caption, marginTop: 2 },
 });

@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: radius.sm / 2,
   },
   text: { fontSize: fontSize.body, color: colors.text, lineHeight: 21 },
-  mineText: { color: colors.white },
+  mineText: { color: colors.onAccent },
   time: { fontSize: 11, color: colors.textMuted, textAlign: 'right', marginTop: 2 },
-  mineTime: { color: colors.white, opacity: 0.8 },
+  mineTime: { color: colors.onAccent },
 });

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   when: { flex: 1 },
   date: { fontSize: fontSize.subtitle, fontWeight: '700', color: colors.text },
-  status: { fontSize: fontSize.body, color: colors.accent, fontWeight: '600', marginTop: 2 },
+  status: { fontSize: fontSize.body, color: colors.accentText, fontWeight: '600', marginTop: 2 },
   price: { fontSize: fontSize.subtitle, fontWeight: '800', color: colors.text },
   field: { gap: 2 },
   label: { fontSize: fontSize.caption, color: colors.textMuted, fontWeight: '600' },

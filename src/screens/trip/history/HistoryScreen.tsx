@@ -7,6 +7,7 @@ import type { PassengerSession } from '../../../api/session';
 import { BOTTOM_NAV_HEIGHT } from '../../../ui/BottomNav';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
+import { headingProps } from '../../../ui/heading';
 import { colors, fontSize, spacing } from '../../../ui/theme';
 import { HistoryCard } from './HistoryCard';
 import { useRideHistory, type RideHistory } from './useRideHistory';
@@ -62,7 +63,7 @@ export function HistoryScreen({ session }: HistoryScreenProps) {
       initialNumToRender={8}
       ListHeaderComponent={
         <>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} {...headingProps(1)}>
             История
           </Text>
           {count ? (

@@ -19,11 +19,14 @@ export function PaymentOptionRow({ icon, title, subtitle, selected, onPress, tes
       accessibilityRole={isMethod ? 'radio' : 'button'}
       accessibilityLabel={`${title}. ${subtitle}`}
       accessibilityState={isMethod ? { selected, checked: selected } : undefined}
+      // The web build reads the states from the aria props only.
+      aria-checked={selected}
       onPress={onPress}
       style={({ pressed }) => [styles.row, selected && styles.rowSelected, pressed && styles.pressed]}
       testID={testID}
     >
-      <View style={styles.icon}>
+      {/* The icon repeats the title in a mark; a screen reader skips it. */}
+      <View style={styles.icon} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <Text style={styles.iconText} numberOfLines={1}>
           {icon}
         </Text>

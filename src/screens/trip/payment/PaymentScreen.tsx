@@ -5,7 +5,8 @@ import type { ActiveOrder } from '../../../api/orders/model';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { Card } from '../../../ui/Card';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { headingProps } from '../../../ui/heading';
+import { colors, fontSize, radius, spacing, tapTarget } from '../../../ui/theme';
 import { BANKS } from './bankAddresses';
 import { copyValue, openBank } from './paymentActions';
 import { transferDetails } from './transferDetails';
@@ -38,7 +39,7 @@ export function PaymentScreen({ order, onBack }: PaymentScreenProps) {
           <Text style={styles.amount}>{`${order.price} ₽`}</Text>
           {order.to ? <Text style={styles.destination}>{order.to}</Text> : null}
         </Card>
-        <Text accessibilityRole="header" style={styles.section}>
+        <Text {...headingProps(2)} style={styles.section}>
           Выберите банк
         </Text>
         {BANKS.map((bank) => (
@@ -58,7 +59,7 @@ export function PaymentScreen({ order, onBack }: PaymentScreenProps) {
           </Pressable>
         ))}
         <View style={styles.details} testID="payment-driver-details">
-          <Text accessibilityRole="header" style={styles.detailsTitle}>
+          <Text {...headingProps(2)} style={styles.detailsTitle}>
             Реквизиты водителя
           </Text>
           {detailLines.map((line) => (
@@ -73,6 +74,7 @@ export function PaymentScreen({ order, onBack }: PaymentScreenProps) {
                 accessibilityRole="button"
                 accessibilityLabel={`Копировать: ${line.label}`}
                 onPress={() => void copyValue(platform, line.label, line.value)}
+                hitSlop={tapTarget.slop}
                 style={({ pressed }) => [styles.copy, !line.value && styles.copyDimmed, pressed && styles.pressed]}
                 testID={`payment-copy-${line.key}`}
               >
@@ -124,12 +126,13 @@ const styles = StyleSheet.create({
   detailValue: { fontSize: fontSize.body, fontWeight: '700', color: colors.text, marginTop: 2 },
   detailMissing: { color: colors.textMuted, fontWeight: '400' },
   copy: {
+    minHeight: tapTarget.size,
+    justifyContent: 'center',
     paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
     borderRadius: radius.md,
     backgroundColor: colors.accent,
     marginLeft: spacing.sm,
   },
   copyDimmed: { opacity: 0.45 },
-  copyText: { color: colors.white, fontWeight: '700', fontSize: fontSize.caption + 1 },
+  copyText: { color: colors.onAccent, fontWeight: '700', fontSize: fontSize.caption + 1 },
 });

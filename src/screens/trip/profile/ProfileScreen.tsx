@@ -10,6 +10,7 @@ import { usePlatform } from '../../../platform/PlatformContext';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { FeatherIcon } from '../../../ui/icons/FeatherIcon';
+import { headingProps } from '../../../ui/heading';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
 import { LegalDocumentsList } from '../../signin';
 import { paymentMethodLabel } from '../payment/paymentMethodLabel';
@@ -30,7 +31,7 @@ export interface ProfileScreenProps {
 function Section({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {
   return (
     <Card style={styles.card} testID={testID}>
-      <Text accessibilityRole="header" style={styles.cardTitle}>
+      <Text {...headingProps(2)} style={styles.cardTitle}>
         {title}
       </Text>
       {children}
@@ -61,7 +62,7 @@ export function ProfileScreen({
       contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.lg }]}
       testID="profile-screen"
     >
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...headingProps(1)} style={styles.title}>
         Профиль
       </Text>
 
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: spacing.md,
   },
-  avatarText: { color: colors.white, fontSize: fontSize.title, fontWeight: '800' },
+  avatarText: { color: colors.onAccent, fontSize: fontSize.title, fontWeight: '800' },
   passengerTexts: { flex: 1 },
   name: { fontSize: fontSize.subtitle, fontWeight: '800', color: colors.text },
   row: { flexDirection: 'row', alignItems: 'center' },

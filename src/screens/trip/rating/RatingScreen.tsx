@@ -4,6 +4,7 @@ import type { ActiveOrder } from '../../../api/orders/model';
 import type { PassengerSession } from '../../../api/session';
 import { BrandMark } from '../../../ui/BrandMark';
 import { Button } from '../../../ui/Button';
+import { headingProps } from '../../../ui/heading';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
 import { GateScreenFrame } from '../../signin/GateScreenFrame';
 import { StarRating } from './StarRating';
@@ -29,7 +30,7 @@ export function RatingScreen({ order, session, onDone }: RatingScreenProps) {
       <View style={styles.mark}>
         <BrandMark size={56} />
       </View>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(1)}>
         Оцените поездку
       </Text>
       <Text style={styles.order}>{orderLine(order)}</Text>

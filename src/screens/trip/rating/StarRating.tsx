@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 
-import { colors, spacing } from '../../../ui/theme';
+import { colors, spacing, tapTarget } from '../../../ui/theme';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
@@ -46,13 +46,13 @@ export function StarRating({ stars, onChange, disabled = false }: StarRatingProp
           key={value}
           onPress={() => onChange(value)}
           disabled={disabled}
-          accessibilityRole="button"
           accessibilityLabel={`${value} из 5`}
           // The row above is the control a screen reader meets; the stars are for the finger.
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
           aria-hidden
-          hitSlop={4}
+          tabIndex={-1}
+          hitSlop={tapTarget.slop}
           style={styles.star}
           testID={`rating-star-${value}`}
         >
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs, marginVertical: spacing.lg },
   star: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
   mark: { fontSize: 42, lineHeight: 48, color: colors.border },
-  filled: { color: colors.accent },
+  filled: { color: colors.accentText },
 });

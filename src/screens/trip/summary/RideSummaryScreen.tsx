@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActiveOrder } from '../../../api/orders/model';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
+import { headingProps } from '../../../ui/heading';
 import { colors, fontSize, spacing } from '../../../ui/theme';
 import { InfoLine } from './InfoLine';
 import {
@@ -27,7 +28,7 @@ export interface RideSummaryScreenProps {
 function SummaryCard({ title, children }: { title: string; children: ReactNode }) {
   return (
     <Card style={styles.card}>
-      <Text style={styles.cardTitle} accessibilityRole="header">
+      <Text style={styles.cardTitle} {...headingProps(2)}>
         {title}
       </Text>
       {children}
@@ -52,7 +53,7 @@ export function RideSummaryScreen({ order, canRate, onContinue, onBack }: RideSu
     >
       <View style={styles.panel}>
         <Text style={styles.number}>Заказ #{order.id}</Text>
-        <Text style={styles.title} accessibilityRole="header" testID="summary-title">
+        <Text style={styles.title} {...headingProps(1)} testID="summary-title">
           {summaryTitle(order.status)}
         </Text>
         <Text style={styles.price} testID="summary-price">

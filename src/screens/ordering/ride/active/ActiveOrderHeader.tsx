@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '../../../../ui/heading';
 import { colors, fontSize, spacing } from '../../../../ui/theme';
 import type { ActiveOrderHeaderTexts } from './headerTexts';
 
@@ -7,12 +8,10 @@ export function ActiveOrderHeader({ texts }: { texts: ActiveOrderHeaderTexts }) 
   return (
     <View style={styles.header}>
       <View style={styles.titles}>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <Text style={styles.title} {...headingProps(2)} numberOfLines={1}>
           {texts.title}
         </Text>
-        <Text style={styles.status} numberOfLines={2}>
-          {texts.status}
-        </Text>
+        <Text style={styles.status}>{texts.status}</Text>
       </View>
       <View style={styles.priceBox} accessible accessibilityLabel={`Стоимость поездки: ${texts.price}`}>
         <Text style={styles.priceLabel}>Стоимость поездки</Text>

@@ -61,7 +61,12 @@ export function OrderLinesScroll({ lines, expanded, orderId, onScrollAtTopChange
       contentContainerStyle={styles.content}
     >
       {lines.map((line) => (
-        <Text key={line.key} style={lineStyles[line.kind]} numberOfLines={line.singleLine ? 1 : MAX_ROWS[line.kind]}>
+        <Text
+          key={line.key}
+          style={lineStyles[line.kind]}
+          numberOfLines={line.singleLine ? 1 : MAX_ROWS[line.kind]}
+          testID={line.singleLine ? `ride-line-one-line-${line.key}` : undefined}
+        >
           {line.text}
         </Text>
       ))}

@@ -12,9 +12,7 @@ export function PaymentMethodRow({ label, onPress }: { label: string; onPress: (
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.caption}>Способ оплаты</Text>
-      <Text style={styles.value} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={styles.value}>{label}</Text>
       <Text style={styles.chevron}>›</Text>
     </Pressable>
   );
