@@ -10,6 +10,8 @@ export const colors = {
   textMuted: '#6B7280',
   border: '#E5E7EB',
   danger: '#DC2626',
+  /** Something is about to cost the passenger: readable on white (contrast above 4.5:1). */
+  warning: '#B45309',
   success: '#16A34A',
   white: '#FFFFFF',
   overlay: 'rgba(17, 24, 39, 0.45)',

@@ -49,15 +49,21 @@ export function preOrderLine(order: ActiveOrder): string {
   return `Подача к: ${pickupMs === 0 ? 'Предзаказ' : localDayMonthTimeText(pickupMs)}`;
 }
 
+/** Seconds until the driver reaches the pickup, from the server's minutes; null without them. */
+export function driverArrivalSecondsLeft(order: ActiveOrder, nowMs: number): number | null {
+  const minutes = order.driverEtaMinutes;
+  if (typeof minutes !== 'number' || !Number.isFinite(minutes) || minutes < 0) return null;
+  const base = startMs(order.driverEtaUpdatedAt, order, nowMs);
+  return Math.max(0, Math.round(minutes * 60) - elapsedSeconds(base, nowMs));
+}
+
 export function arrivalLine(order: ActiveOrder, nowMs: number): string {
   if (order.status.toLowerCase() !== 'dri_a') return '';
-  const minutes = order.driverEtaMinutes;
-  if (typeof minutes !== 'number' || !Number.isFinite(minutes) || minutes < 0) {
+  const remaining = driverArrivalSecondsLeft(order, nowMs);
+  if (remaining === null) {
     const label = formatDriverEtaLabel(order.driverEtaLabel, order.driverEtaMinutes);
     return label === '' ? '' : `Водитель приедет: ${label}`;
   }
-  const base = startMs(order.driverEtaUpdatedAt, order, nowMs);
-  const remaining = Math.max(0, Math.round(minutes * 60) - elapsedSeconds(base, nowMs));
   if (remaining < 60) return 'Водитель приедет: менее чем через минуту';
   return `Водитель приедет через: ${Math.ceil(remaining / 60)} мин`;
 }

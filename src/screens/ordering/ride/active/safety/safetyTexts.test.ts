@@ -1,6 +1,7 @@
-import { testActiveOrder } from '../testing/activeOrder';
+import { testActiveOrder, NOW_MS, secondsAgo } from '../testing/activeOrder';
 import { plateBadge, plateSpokenText, plateText } from './plateBadge';
-import { publicMapLink, rideShareText } from './shareText';
+import { localTimeText } from '../../../../../ui/clockText';
+import { publicMapLink, rideShareText, shareArrivalText } from './shareText';
 
 describe('the plate badge', () => {
   test.each([
@@ -104,5 +105,21 @@ describe('the ride share text', () => {
   test('carries nothing of the passenger or the driver phone', () => {
     const text = rideShareText(riding, '');
     expect(text).not.toMatch(/\+7\d|9001112233|token/i);
+  });
+});
+
+describe('the arrival the share text names', () => {
+  const at = (minutes: number) => localTimeText(NOW_MS + minutes * 60000);
+  test.each([
+    [
+      'on the way, 7 minutes computed 1 minute ago',
+      { status: 'dri_a', driverEtaMinutes: 7, driverEtaUpdatedAt: secondsAgo(60) },
+      `Машина будет у подачи ≈ ${at(6)}`,
+    ],
+    ['on the way without minutes', { status: 'DRI_A', driverEtaMinutes: null, driverEtaLabel: '5 мин' }, ''],
+    ['during the ride', { status: 'dri_b' }, 'Прибытие ≈ 12:30'],
+    ['waiting at the pickup', { status: 'wait' }, ''],
+  ])('%s', (_case, overrides, text) => {
+    expect(shareArrivalText({ ...riding, ...overrides }, NOW_MS, 'Прибытие ≈ 12:30')).toBe(text);
   });
 });

@@ -1,5 +1,7 @@
 import type { ActiveOrder } from '../../../../../api/orders/model';
 import type { RoutePoint } from '../../../../../point/routePoint';
+import { localTimeText } from '../../../../../ui/clockText';
+import { driverArrivalSecondsLeft } from '../timerLines';
 import { plateBadge, plateText } from './plateBadge';
 
 export type SharedOrder = Pick<
@@ -48,4 +50,16 @@ export function rideShareText(order: SharedOrder, arrivalText: string): string {
   ]
     .filter((line) => line !== '')
     .join('\n');
+}
+
+/**
+ * The arrival the text names: on the way to the pickup, when the car will be there (from the
+ * server's minutes); during the ride, the screen's own estimate; otherwise none.
+ */
+export function shareArrivalText(order: ActiveOrder, nowMs: number, rideEstimateText: string): string {
+  const status = order.status.toLowerCase();
+  if (status === 'dri_b') return rideEstimateText;
+  if (status !== 'dri_a') return '';
+  const left = driverArrivalSecondsLeft(order, nowMs);
+  return left === null ? '' : `Машина будет у подачи ≈ ${localTimeText(nowMs + left * 1000)}`;
 }
