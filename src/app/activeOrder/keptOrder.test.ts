@@ -45,8 +45,8 @@ describe('the running order kept on the device', () => {
     expect(keptText(platform)).not.toContain('session-token');
 
     server.on('GET', ACTIVE_ORDER, { body: { order: serverOrder({ stat: 'complete' }) } });
-    ctx.platform.appState.set('background');
-    ctx.platform.appState.set('active');
+    platform.appState.set('background');
+    platform.appState.set('active');
     await waitUntil(() => ctx.store.getState().activeScreen === 'summary');
     await waitUntil(() => keptText(platform) === undefined);
     close();
@@ -68,8 +68,8 @@ describe('the running order kept on the device', () => {
 
     answerQuietly(server);
     server.on('GET', ACTIVE_ORDER, { body: { order: serverOrder({ stat: 'dri_b' }) } });
-    ctx.platform.appState.set('background');
-    ctx.platform.appState.set('active');
+    platform.appState.set('background');
+    platform.appState.set('active');
     await waitUntil(() => ctx.store.getState().staleOrderDataAtMs === null);
     await waitUntil(() => ctx.store.getState().legalStatus?.can_continue === true);
     state = ctx.store.getState();

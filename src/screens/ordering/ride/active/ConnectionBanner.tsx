@@ -26,5 +26,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     marginBottom: spacing.xs,
   },
-  text: { fontSize: fontSize.caption + 1, color: colors.textMuted, fontWeight: '600' },
+  text: { fontSize: fontSize.caption + 1, color: colors.text, fontWeight: '600' },
 });

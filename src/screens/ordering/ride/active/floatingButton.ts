@@ -7,9 +7,6 @@ export const TOP_BAR_CLEARANCE = 72;
 
 export const FLOATING_BUTTON_SIZE = 52;
 
-/** The gap between two floating buttons, one below the other. */
-export const FLOATING_BUTTON_GAP = spacing.md;
-
 /** The round white buttons that float at the right edge over the map while an order runs. */
 export const floatingButton = StyleSheet.create({
   button: {

@@ -2,14 +2,14 @@ import { Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicon } from '../../../../../ui/icons/Ionicon';
-import { colors } from '../../../../../ui/theme';
-import { FLOATING_BUTTON_GAP, FLOATING_BUTTON_SIZE, floatingButton, TOP_BAR_CLEARANCE } from '../floatingButton';
+import { colors, spacing } from '../../../../../ui/theme';
+import { floatingButton, TOP_BAR_CLEARANCE } from '../floatingButton';
 
 interface SafetyButtonProps {
   onPress: () => void;
 }
 
-/** The round button below the chat button that opens the safety sheet. */
+/** The round button at the left edge, across from the chat button, that opens the safety sheet. */
 export function SafetyButton({ onPress }: SafetyButtonProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -21,7 +21,9 @@ export function SafetyButton({ onPress }: SafetyButtonProps) {
       testID="ride-safety-button"
       style={({ pressed }) => [
         floatingButton.button,
-        { top: insets.top + TOP_BAR_CLEARANCE + FLOATING_BUTTON_SIZE + FLOATING_BUTTON_GAP },
+        // Across from the chat button rather than below it or beside it: on a small phone the
+        // sheet reaches up to just below that row, and the sheet's price sits under its right side.
+        { top: insets.top + TOP_BAR_CLEARANCE, left: spacing.lg, right: undefined },
         pressed && floatingButton.pressed,
       ]}
     >

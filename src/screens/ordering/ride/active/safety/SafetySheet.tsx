@@ -46,15 +46,15 @@ export function SafetySheet({ order, visible, sharing, onCallEmergency, onCallDr
           </View>
           <Button title="Позвонить 112" variant="danger" onPress={onCallEmergency} testID="ride-safety-112" />
           <Button title="Поделиться поездкой" variant="primary" onPress={sharing.share} testID="ride-share" />
-          {canCallDriver(order) ? (
-            <Button title="Позвонить водителю" variant="secondary" onPress={onCallDriver} />
-          ) : null}
-          <Button title="Закрыть" variant="ghost" onPress={onClose} />
           {sharing.copied ? (
             <Text accessibilityLiveRegion="polite" style={styles.copied} testID="ride-share-copied">
               Текст поездки скопирован
             </Text>
           ) : null}
+          {canCallDriver(order) ? (
+            <Button title="Позвонить водителю" variant="secondary" onPress={onCallDriver} />
+          ) : null}
+          <Button title="Закрыть" variant="ghost" onPress={onClose} />
         </View>
       </View>
     </Modal>
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   car: { gap: spacing.sm, paddingVertical: spacing.sm },
   carText: { fontSize: fontSize.display, fontWeight: '700', color: colors.text },
   driver: { fontSize: fontSize.subtitle, color: colors.textMuted },
-  copied: { textAlign: 'center', fontSize: fontSize.body, color: colors.success, fontWeight: '600' },
+  copied: { textAlign: 'center', fontSize: fontSize.body, color: colors.text, fontWeight: '600' },
 });
