@@ -23,9 +23,14 @@ describe('safety on the ride', () => {
     await page.getByText('Статус: Водитель едет к вам').waitFor({ timeout: 15000 });
     const plate = page.getByTestId('ride-plate-badge').first();
     await plate.waitFor();
-    expect(await plate.getAttribute('aria-label')).toMatch(/^Госномер [АВЕКМНОРСТУХ] \d{3} [АВЕКМНОРСТУХ]{2}, регион \d{2,3}$/);
+    expect(await plate.getAttribute('aria-label')).toMatch(
+      /^Госномер [АВЕКМНОРСТУХ] \d{3} [АВЕКМНОРСТУХ]{2}, регион \d{2,3}$/,
+    );
     // The car line stays as it was, plate included.
-    await page.getByText(/ • .+[А-Я]\d{3}[А-Я]{2}\d{2,3}$/).first().waitFor();
+    await page
+      .getByText(/ • .+[А-Я]\d{3}[А-Я]{2}\d{2,3}$/)
+      .first()
+      .waitFor();
     await screenshotBothSizes(app, 'ride-plate-badge');
 
     // The browser has no share sheet here: the text goes to the clipboard.
@@ -51,7 +56,9 @@ describe('safety on the ride', () => {
         expect.stringMatching(/^Откуда: .+/),
         expect.stringMatching(/^Куда: .*Победы.*75/),
         expect.stringMatching(/^Машина будет у подачи ≈ \d\d:\d\d$/),
-        expect.stringMatching(/^Машина сейчас здесь: https:\/\/www\.openstreetmap\.org\/\?mlat=\d+\.\d{5}&mlon=\d+\.\d{5}#map=16\//),
+        expect.stringMatching(
+          /^Машина сейчас здесь: https:\/\/www\.openstreetmap\.org\/\?mlat=\d+\.\d{5}&mlon=\d+\.\d{5}#map=16\//,
+        ),
       ]),
     );
     const stored = await page.evaluate(() => window.localStorage.getItem('velmora-passenger-session-97') ?? '');

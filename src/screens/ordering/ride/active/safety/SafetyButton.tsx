@@ -1,15 +1,21 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicon } from '../../../../../ui/icons/Ionicon';
 import { colors, spacing } from '../../../../../ui/theme';
-import { floatingButton, TOP_BAR_CLEARANCE } from '../floatingButton';
+import { floatingButton } from '../floatingButton';
 
 interface SafetyButtonProps {
   onPress: () => void;
 }
 
-/** The round button at the left edge, across from the chat button, that opens the safety sheet. */
+/** The top bar's buttons are this big; the safety button stands in the bar's free left place. */
+const TOP_BAR_BUTTON_SIZE = 44;
+
+/**
+ * The round button that opens the safety sheet, at the left end of the top bar (mirroring the
+ * map tools button): below the bar the sheet of a small phone and the map's attribution reach up.
+ */
 export function SafetyButton({ onPress }: SafetyButtonProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -21,13 +27,22 @@ export function SafetyButton({ onPress }: SafetyButtonProps) {
       testID="ride-safety-button"
       style={({ pressed }) => [
         floatingButton.button,
-        // Across from the chat button rather than below it or beside it: on a small phone the
-        // sheet reaches up to just below that row, and the sheet's price sits under its right side.
-        { top: insets.top + TOP_BAR_CLEARANCE, left: spacing.lg, right: undefined },
+        styles.inTopBar,
+        { top: insets.top + spacing.sm },
         pressed && floatingButton.pressed,
       ]}
     >
-      <Ionicon name="shield-checkmark-outline" size={26} color={colors.primary} />
+      <Ionicon name="shield-checkmark-outline" size={24} color={colors.primary} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  inTopBar: {
+    left: spacing.lg,
+    right: undefined,
+    width: TOP_BAR_BUTTON_SIZE,
+    height: TOP_BAR_BUTTON_SIZE,
+    borderRadius: TOP_BAR_BUTTON_SIZE / 2,
+  },
+});
