@@ -23,8 +23,8 @@ const platformOnly = {
     })),
     {
       name: 'react-native',
-      importNames: ['Alert', 'Linking'],
-      message: 'Use the platform services (dialog, links) instead.',
+      importNames: ['Alert', 'Linking', 'Share'],
+      message: 'Use the platform services (dialog, links, share) instead.',
     },
   ],
   // The icon packages bring the glyph maps of whole families; the app's own set has what it shows.

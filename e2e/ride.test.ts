@@ -2,6 +2,7 @@ import type { Frame, Locator, Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './support/app';
 import { reopenSignedIn } from './support/passenger';
+import { pageErrors } from './support/pageErrors';
 
 /** The map page's frame once it shows the pickup marker (the page may be rebuilt meanwhile). */
 async function mapFrame(page: Page): Promise<Frame> {
@@ -46,11 +47,6 @@ async function closeDialog(page: Page, title: string): Promise<string> {
   await dialog.getByRole('button', { name: 'OK' }).click();
   await dialog.waitFor({ state: 'detached' });
   return text;
-}
-
-/** Console errors other than the browser's own line for each answer outside 200-299. */
-function pageErrors(app: AppSession): string[] {
-  return app.errors.filter((error) => !error.startsWith('Failed to load resource'));
 }
 
 describe('a whole ride', () => {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './support/app';
 import { placeOrderInApp, reopenSignedIn } from './support/passenger';
+import { pageErrors } from './support/pageErrors';
 
 /** The sign-in token of the passenger whose session the app stored. */
 async function storedToken(page: Page): Promise<string> {
@@ -16,14 +17,6 @@ async function passengerCall(app: AppSession, path: string, token: string, body:
     body: JSON.stringify(body),
   });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
-
-/**
- * The page's errors besides the browser's own lines for resources that did not load: the answer
- * the simulator was told to fail, and the map page's library, which this test does not serve.
- */
-function pageErrors(app: AppSession): string[] {
-  return app.errors.filter((error) => !error.startsWith('Failed to load resource'));
 }
 
 /** "14:05" of the moment on a device in Moscow. */

@@ -80,6 +80,7 @@ function signedInScreen(screen: SignedInScreenId, state: RootState, callbacks: S
           session={state.session}
           draft={state.draft}
           activeOrder={state.activeOrder}
+          staleOrderDataAtMs={state.staleOrderDataAtMs}
           isCalculatingRoute={state.isCalculatingRoute}
           locationLoading={state.locationLoading}
           pickupFocusSignal={state.pickupFocusSignal}

@@ -33,6 +33,11 @@ export interface RootState {
   routeGeometry: GeoPosition[];
   draft: OrderDraft;
   activeOrder: ActiveOrder | null;
+  /**
+   * Set while the order on screen may be out of date: the server has not answered the last polls,
+   * or the order is the one kept from an earlier start. The device time of the answer it comes from.
+   */
+  staleOrderDataAtMs: number | null;
   summaryOrder: ActiveOrder | null;
   ratingOrder: ActiveOrder | null;
   chatUnread: boolean;
@@ -78,6 +83,8 @@ export interface Runtime {
   currentActiveOrder: ActiveOrder | null;
   lastOrderStatus: OrderStatusMark | null;
   lastEtaKey: EtaMark | null;
+  /** Orders whose passenger was already told that paid waiting is about to start. */
+  waitingWarnedOrderIds: Set<number>;
   tellDriverMode: boolean;
   routeGeneration: number;
   pickupPickGeneration: number;
@@ -110,6 +117,7 @@ export function createInitialRootState(): RootState {
     routeGeometry: [],
     draft: createDefaultDraft(),
     activeOrder: null,
+    staleOrderDataAtMs: null,
     summaryOrder: null,
     ratingOrder: null,
     chatUnread: false,
@@ -136,6 +144,7 @@ export function createRuntime(): Runtime {
     currentActiveOrder: null,
     lastOrderStatus: null,
     lastEtaKey: null,
+    waitingWarnedOrderIds: new Set(),
     tellDriverMode: false,
     routeGeneration: 0,
     pickupPickGeneration: 0,

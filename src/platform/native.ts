@@ -5,7 +5,7 @@ import * as Device from 'expo-device';
 import type { LocationObject } from 'expo-location';
 import type { Notification } from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
-import { Alert, AppState, Linking } from 'react-native';
+import { Alert, AppState, Linking, Share } from 'react-native';
 
 import { globalClock } from './clock';
 import { createDiagnosticLog } from './diagnosticLog';
@@ -160,6 +160,12 @@ export const nativePlatform = {
   },
   clipboard: {
     setText: (text) => Clipboard.setStringAsync(text).then(nothing),
+  },
+  share: {
+    shareText: async (text) => {
+      const result = await Share.share({ message: text });
+      return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+    },
   },
   dialog: {
     show: (title, message, buttons) => Alert.alert(title, message, buttons),

@@ -115,6 +115,14 @@ export interface ClipboardService {
   setText(text: string): Promise<void>;
 }
 
+/** How a share ended: sent through the system sheet, copied where there is none, or closed. */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
+
+export interface ShareService {
+  /** Opens the system share sheet with the text; where there is none, copies it to the clipboard. */
+  shareText(text: string): Promise<ShareOutcome>;
+}
+
 export interface DialogButton {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
@@ -185,6 +193,7 @@ export interface PlatformServices {
   device: DeviceInfo;
   links: LinkService;
   clipboard: ClipboardService;
+  share: ShareService;
   dialog: DialogService;
   google: GoogleSignInService;
   /** Absent where the module is not part of the build. */

@@ -10,6 +10,7 @@ import type {
 } from './types';
 import { dialogQueue } from './web/dialogQueue';
 import { webLocation } from './web/geolocation';
+import { shareThroughBrowser } from './web/share';
 import { platformScript, scriptedError } from './web/testScript';
 import { VelmoraYandexId } from './yandexId/VelmoraYandexId';
 
@@ -105,6 +106,9 @@ export const webPlatform = {
   },
   clipboard: {
     setText: (text) => navigator.clipboard.writeText(text),
+  },
+  share: {
+    shareText: (text) => shareThroughBrowser(navigator, text),
   },
   dialog: {
     show: (title, message, buttons) => dialogQueue.show(title, message, buttons),

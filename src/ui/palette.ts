@@ -37,6 +37,8 @@ export function derivePalette(partner: { primaryColor: string; accentColor: stri
     accentText: shadeReadableOn(partner.accentColor, surfaces),
     textMuted: shadeReadableOn('#6B7280', surfaces),
     danger: shadeReadableOn('#DC2626', surfaces),
+    /** Something is about to cost the passenger. */
+    warning: shadeReadableOn('#B45309', surfaces),
     success,
     onSuccess: onFill(success),
     overlay: 'rgba(17, 24, 39, 0.45)',

@@ -84,6 +84,8 @@ describe('a full server order', () => {
       driverPhone: '+79001112233',
       driverRating: 4.9,
       car: 'белый Kia А123ВС58',
+      carModel: 'белый Kia',
+      carPlate: 'А123ВС58',
       driverSbp: '+79001112233',
       driverLocation: {
         title: 'Водитель',

@@ -156,6 +156,8 @@ export function mapApiOrderToActiveOrder(value: unknown): ActiveOrder {
     driverPhone: readOptionalText(driver.phone) ?? readOptionalText(order.driver_phone),
     driverRating: nullableNumber(driver.rating_avg),
     car,
+    carModel: joinedText([driver.car_color, driver.car_brand, driver.car_model]),
+    carPlate: joinedText([driver.car_plate]),
     driverSbp: readOptionalText(driver.sbp),
     driverBankCard: readOptionalText(driver.bank_card),
     driverLocation: readDriverLocation(driver, driverName, car),

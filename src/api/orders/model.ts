@@ -31,6 +31,10 @@ export interface ActiveOrder {
   driverPhone?: string;
   driverRating?: number | null;
   car?: string;
+  /** The car's colour, make and model without the plate. */
+  carModel?: string;
+  /** The registration plate as the server wrote it. */
+  carPlate?: string;
   /** The phone number to which the driver accepts SBP transfers. */
   driverSbp?: string;
   driverBankCard?: string;

@@ -5,5 +5,5 @@ export function clearActiveOrder(ctx: AppContext): void {
   ctx.runtime.currentActiveOrder = null;
   ctx.runtime.lastOrderStatus = null;
   ctx.runtime.lastEtaKey = null;
-  ctx.store.update(() => ({ activeOrder: null, chatUnread: false }));
+  ctx.store.update(() => ({ activeOrder: null, staleOrderDataAtMs: null, chatUnread: false }));
 }

@@ -3,6 +3,7 @@ import { testBlockInfo, testPoint, testSession } from '../../api/testing/fixture
 import { createInitialRootState, type RootState } from '../rootState';
 import { createTestApp } from '../testing/harness';
 import { serverOrder } from '../../api/testing/orders';
+import { LEGAL_CONNECTION_FAILED } from '../session/legalErrorMessage';
 import { chooseScreen, showsBottomNav, type ChosenScreen } from './chooseScreen';
 import { addDestinationPoint } from './navigationOperations';
 import { createSignedInCallbacks } from './signedInCallbacks';
@@ -29,6 +30,36 @@ describe('chooseScreen', () => {
     ['legal error', { legalError: 'x' }, 'legalAcceptance', false],
     ['no legal status', { legalStatus: null }, 'legalAcceptance', false],
     ['documents open', { legalStatus: { documents: [], can_continue: false } }, 'legalAcceptance', false],
+    [
+      'no connection for the legal check, with the ride kept from before',
+      { legalStatus: null, legalError: LEGAL_CONNECTION_FAILED, activeOrder: order, staleOrderDataAtMs: 1 },
+      'ride',
+      true,
+    ],
+    [
+      'no connection for the legal check, without a ride',
+      { legalStatus: null, legalError: LEGAL_CONNECTION_FAILED, staleOrderDataAtMs: 1 },
+      'legalAcceptance',
+      false,
+    ],
+    [
+      'no connection for the legal check, with a ride the server confirmed',
+      { legalStatus: null, legalError: LEGAL_CONNECTION_FAILED, activeOrder: order },
+      'legalAcceptance',
+      false,
+    ],
+    [
+      'another legal failure, with the ride kept from before',
+      { legalStatus: null, legalError: 'x', activeOrder: order, staleOrderDataAtMs: 1 },
+      'legalAcceptance',
+      false,
+    ],
+    [
+      'documents to accept, with the ride kept from before',
+      { legalStatus: { documents: [], can_continue: false }, activeOrder: order, staleOrderDataAtMs: 1 },
+      'legalAcceptance',
+      false,
+    ],
     [
       'google account with a 9-digit phone',
       { session: testSession({ authProvider: 'google', phone: '(900) 123-45-6' }) },

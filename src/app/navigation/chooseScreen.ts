@@ -1,4 +1,5 @@
 import type { RootState } from '../rootState';
+import { LEGAL_CONNECTION_FAILED } from '../session/legalErrorMessage';
 import { needsPhoneNumber } from './phoneRequired';
 
 /** The one screen the root shows; the gate screens come before any `activeScreen`. */
@@ -34,7 +35,21 @@ export type ScreenChoiceState = Pick<
   | 'ratingOrder'
   | 'block'
   | 'activeOrder'
+  | 'staleOrderDataAtMs'
 >;
+
+/**
+ * A passenger whose legal check could not reach the server, with a ride kept from before that
+ * is not confirmed yet, sees that ride instead of the gate; the check runs again by itself.
+ */
+function waitsOfflineWithRide(state: ScreenChoiceState): boolean {
+  return (
+    state.activeOrder !== null &&
+    state.staleOrderDataAtMs !== null &&
+    state.legalStatus === null &&
+    state.legalError === LEGAL_CONNECTION_FAILED
+  );
+}
 
 function signedInScreen(state: ScreenChoiceState): ChosenScreen {
   switch (state.activeScreen) {
@@ -56,8 +71,8 @@ function signedInScreen(state: ScreenChoiceState): ChosenScreen {
 export function chooseScreen(state: ScreenChoiceState): ChosenScreen {
   if (state.booting) return 'splash';
   if (!state.session) return 'auth';
-  if (state.legalLoading || state.legalError !== '' || state.legalStatus?.can_continue !== true)
-    return 'legalAcceptance';
+  const legalOpen = !state.legalLoading && state.legalError === '' && state.legalStatus?.can_continue === true;
+  if (!legalOpen && !waitsOfflineWithRide(state)) return 'legalAcceptance';
   if (needsPhoneNumber(state.session)) return 'phoneRequired';
   return signedInScreen(state);
 }

@@ -3,6 +3,7 @@ import { resetDraft } from '../draft/resetDraft';
 import { DEFAULT_PICKUP } from '../../order/defaults';
 import { paymentPreferenceStorageKeys } from '../payment/storageKeys';
 import type { AppContext } from '../rootState';
+import { clearKeptOrder } from '../activeOrder/keptOrder';
 import { logoutPassenger } from './logout';
 import { clearStoredSession } from './storageQueue';
 
@@ -15,9 +16,11 @@ export async function handleAccountDeleted(ctx: AppContext): Promise<boolean> {
   ctx.runtime.currentSessionToken = '';
   setPassengerAuthToken('');
   let wiped = true;
-  await clearStoredSession(ctx).catch(() => {
-    wiped = false;
-  });
+  for (const clear of [clearStoredSession, clearKeptOrder]) {
+    await clear(ctx).catch(() => {
+      wiped = false;
+    });
+  }
   for (const key of session ? paymentPreferenceStorageKeys(session) : []) {
     await ctx.platform.secureStore.deleteItem(key).catch(() => {
       wiped = false;

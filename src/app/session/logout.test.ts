@@ -1,4 +1,5 @@
 import { testPoint, testSession } from '../../api/testing/fixtures';
+import { KEPT_ORDER_STORAGE_KEY } from '../activeOrder/keptOrder';
 import { chooseScreen } from '../navigation/chooseScreen';
 import { paymentPreferenceStorageKeys } from '../payment/storageKeys';
 import { createTestApp } from '../testing/harness';
@@ -13,6 +14,7 @@ function signedInApp() {
   app.ctx.runtime.currentSessionToken = session.authToken;
   app.ctx.runtime.activationKey = 'session-token:native:79001234567';
   app.platform.secureStore.items.set(SESSION_STORAGE_KEY, JSON.stringify(session));
+  app.platform.secureStore.items.set(KEPT_ORDER_STORAGE_KEY, '{"owner":"native:79001234567"}');
   for (const key of paymentPreferenceStorageKeys(session)) app.platform.secureStore.items.set(key, 'sbp');
   const destination = testPoint({ title: 'Кирова, 10' });
   app.ctx.store.update((state) => ({
@@ -26,7 +28,7 @@ function signedInApp() {
 }
 
 describe('signing out', () => {
-  test('logout clears the session state and the stored session, and keeps the route and the preference', async () => {
+  test('logout clears the session state, the stored session and the kept order, and keeps the route and the preference', async () => {
     const { ctx, platform } = signedInApp();
     await logoutPassenger(ctx);
     const state = ctx.store.getState();
@@ -37,10 +39,11 @@ describe('signing out', () => {
     expect(state.recentPickups).toHaveLength(1);
     expect(ctx.runtime).toMatchObject({ currentSessionToken: '', activationKey: '' });
     expect([...platform.secureStore.items.keys()]).not.toContain(SESSION_STORAGE_KEY);
+    expect([...platform.secureStore.items.keys()]).not.toContain(KEPT_ORDER_STORAGE_KEY);
     expect([...platform.secureStore.items.values()]).toEqual(['sbp', 'sbp', 'sbp']);
   });
 
-  test('account deletion wipes the session, the preference keys, the draft and the recent addresses', async () => {
+  test('account deletion wipes the session, the kept order, the preference keys, the draft and the recent addresses', async () => {
     const { ctx, platform } = signedInApp();
     platform.notifications.shown.push({ title: 't', body: 'b', channelId: 'orders', data: {} });
     await expect(handleAccountDeleted(ctx)).resolves.toBe(true);

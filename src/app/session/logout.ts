@@ -1,5 +1,6 @@
 import { setPassengerAuthToken } from '../../api/request';
 import { clearActiveOrder } from '../activeOrder/clearActiveOrder';
+import { clearKeptOrder } from '../activeOrder/keptOrder';
 import type { AppContext } from '../rootState';
 import { clearStoredSession } from './storageQueue';
 
@@ -28,5 +29,5 @@ export async function logoutPassenger(ctx: AppContext): Promise<void> {
     activeScreen: 'ride',
     session: null,
   }));
-  await clearStoredSession(ctx).catch(() => undefined);
+  await Promise.all([clearStoredSession(ctx), clearKeptOrder(ctx)]).catch(() => undefined);
 }

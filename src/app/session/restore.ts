@@ -3,6 +3,7 @@ import { asRecord, readOptionalNumber, readText } from '../../api/readers';
 import { isApiError } from '../../api/request';
 import type { PassengerSession } from '../../api/session';
 import type { AppContext } from '../rootState';
+import { restoreKeptOrder } from '../activeOrder/keptOrder';
 import { handleAuthDone } from './authDone';
 import { endVoidSession, signOutVoidSession } from './sessionEnded';
 import { SESSION_STORAGE_KEY } from './storageQueue';
@@ -67,6 +68,7 @@ function voidsSession(error: unknown): boolean {
 export async function restoreStoredSession(ctx: AppContext): Promise<void> {
   const stored = await readStoredSession(ctx);
   if (!stored || ctx.runtime.closed) return;
+  await restoreKeptOrder(ctx, stored);
   await new Promise<void>((splashMayGo) => {
     let answered = false;
     const finish = (step: Promise<void>) => {

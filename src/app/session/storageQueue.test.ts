@@ -37,7 +37,7 @@ describe('session storage queue', () => {
     blocker.resolve();
     await Promise.all([earlier, write, logout]);
     expect(platform.secureStore.setItem.calls).toHaveLength(0);
-    expect(platform.secureStore.deleteItem.calls).toHaveLength(2);
+    expect(platform.secureStore.deleteItem.calls.filter(([key]) => key === SESSION_STORAGE_KEY)).toHaveLength(2);
   });
 
   test.each([

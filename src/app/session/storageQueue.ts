@@ -9,7 +9,7 @@ export const SESSION_STORAGE_KEY = `velmora-passenger-session-${partnerTheme.par
  * Queues a storage step behind every earlier one, whether those failed or not. The promise
  * yielded settles as the step does; the queue itself never fails.
  */
-function enqueueStorageStep(ctx: AppContext, step: () => Promise<void>): Promise<void> {
+export function enqueueStorageStep(ctx: AppContext, step: () => Promise<void>): Promise<void> {
   const run = ctx.runtime.storageQueue.then(step);
   ctx.runtime.storageQueue = run.catch(() => undefined);
   return run;

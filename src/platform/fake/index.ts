@@ -13,6 +13,7 @@ import type {
   PositionFix,
   PositionWatchOptions,
   PushData,
+  ShareOutcome,
   Subscription,
 } from '../types';
 import { globalClock } from '../clock';
@@ -120,6 +121,17 @@ function fakeAppState() {
   };
 }
 
+function fakeShare() {
+  const shared: string[] = [];
+  return {
+    shared,
+    shareText: controllable(async (text: string): Promise<ShareOutcome> => {
+      shared.push(text);
+      return 'shared';
+    }),
+  };
+}
+
 interface ShownDialog {
   title: string;
   message?: string;
@@ -220,6 +232,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
         copied.push(text);
       }),
     },
+    share: fakeShare(),
     dialog: fakeDialog(),
     google: fakeGoogle(),
     yandexId: options.yandexClientId === null ? null : fakeYandexId(options.yandexClientId ?? ''),

@@ -8,6 +8,7 @@ import { spacing } from '../../../ui/theme';
 import { OsmMap } from '../map/OsmMap';
 import { ActiveOrderSheet } from './active/ActiveOrderSheet';
 import { ChatButton } from './active/ChatButton';
+import { RideSafety } from './active/safety/RideSafety';
 import { orderButtonSubtitle, orderButtonTitle } from './orderFormTexts';
 import { orderFormValues } from './orderFormValues';
 import { OrderButton } from './OrderButton';
@@ -36,6 +37,7 @@ export function RideScreen(props: RideScreenProps) {
   const nearbyCars = useNearbyCars(activeOrder, draft.pickup);
   const order = useSubmitOrder(props);
   const [toolsCounter, setToolsCounter] = useState(0);
+  const [arrivalEstimate, setArrivalEstimate] = useState('');
   const [sheetTop, setSheetTop] = useState<number | undefined>(undefined);
   const atTop = useRef(true);
   const setAtTop = useCallback((value: boolean) => {
@@ -119,6 +121,8 @@ export function RideScreen(props: RideScreenProps) {
                 onNavigate={props.onNavigate}
                 onScrollAtTopChange={setAtTop}
                 paymentConfig={props.paymentConfig}
+                staleOrderDataAtMs={props.staleOrderDataAtMs}
+                onArrivalEstimateChange={setArrivalEstimate}
               />
             ) : (
               <OrderForm screen={props} values={values} frame={frame} onScrollAtTopChange={setAtTop} />
@@ -143,7 +147,10 @@ export function RideScreen(props: RideScreenProps) {
         </View>
       ) : null}
       {activeOrder ? (
-        <ChatButton status={activeOrder.status} unread={props.chatUnread} onPress={props.onOpenChat} />
+        <>
+          <ChatButton status={activeOrder.status} unread={props.chatUnread} onPress={props.onOpenChat} />
+          <RideSafety order={activeOrder} rideEstimateText={arrivalEstimate} />
+        </>
       ) : null}
     </View>
   );

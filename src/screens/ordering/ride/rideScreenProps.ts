@@ -19,6 +19,8 @@ export interface RideScreenProps {
   session: PassengerSession;
   draft: OrderDraft;
   activeOrder: ActiveOrder | null;
+  /** Set while the active order may be out of date (no connection): the time of its data. */
+  staleOrderDataAtMs?: number | null;
   isCalculatingRoute: boolean;
   locationLoading: boolean;
   pickupFocusSignal: number;

@@ -1,13 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, radius, spacing } from '../../../../ui/theme';
+import { colors, fontSize, radius } from '../../../../ui/theme';
 import type { ChatButtonProps } from './activeOrderSheetProps';
+import { floatingButton, TOP_BAR_CLEARANCE } from './floatingButton';
 
 const CHAT_STATUSES = new Set(['naznach_vodil', 'dri_a', 'wait', 'dri_b', 'scheduled_accepted']);
-
-/** Below the top bar, so that it covers neither the partner's name nor the map tools button. */
-const TOP_BAR_CLEARANCE = 72;
 
 function hasOrderChat(status: string): boolean {
   return CHAT_STATUSES.has(status.toLowerCase());
@@ -25,9 +23,9 @@ export function ChatButton({ status, unread, onPress, style }: ChatButtonProps) 
       onPress={onPress}
       testID="ride-chat-button"
       style={({ pressed }) => [
-        styles.button,
+        floatingButton.button,
         { top: insets.top + TOP_BAR_CLEARANCE },
-        pressed && styles.pressed,
+        pressed && floatingButton.pressed,
         style,
       ]}
     >
@@ -41,25 +39,7 @@ export function ChatButton({ status, unread, onPress, style }: ChatButtonProps) 
   );
 }
 
-const SIZE = 52;
-
 const styles = StyleSheet.create({
-  button: {
-    position: 'absolute',
-    right: spacing.lg,
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.18,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 5,
-  },
-  pressed: { opacity: 0.8 },
   icon: { fontSize: fontSize.title, color: colors.primary },
   badge: {
     position: 'absolute',

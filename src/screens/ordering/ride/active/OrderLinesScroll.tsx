@@ -3,6 +3,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type TextStyle,
@@ -10,9 +11,10 @@ import {
 
 import { colors, fontSize, spacing } from '../../../../ui/theme';
 import type { ActiveOrderLine, ActiveOrderLineKind } from './activeOrderLines';
+import { PlateBadge } from './safety/PlateBadge';
 
 /** The most rows a line wraps to: a server text of any length (a 10 KB plate) stays in its place. */
-const MAX_ROWS: Record<ActiveOrderLineKind, number> = { timer: 2, detail: 6, contact: 3 };
+const MAX_ROWS: Record<ActiveOrderLineKind, number> = { timer: 2, warning: 2, detail: 6, contact: 3 };
 
 /** The frame takes a downward drag only from here: the list is at its top. */
 const AT_TOP_PX = 1;
@@ -60,16 +62,25 @@ export function OrderLinesScroll({ lines, expanded, orderId, onScrollAtTopChange
       style={expanded ? styles.expanded : styles.collapsed}
       contentContainerStyle={styles.content}
     >
-      {lines.map((line) => (
-        <Text
-          key={line.key}
-          style={lineStyles[line.kind]}
-          numberOfLines={line.singleLine ? 1 : MAX_ROWS[line.kind]}
-          testID={line.singleLine ? `ride-line-one-line-${line.key}` : undefined}
-        >
-          {line.text}
-        </Text>
-      ))}
+      {lines.map((line) =>
+        line.plate ? (
+          <View key={line.key} style={styles.plateRow}>
+            <Text style={[lineStyles[line.kind], styles.beside]} numberOfLines={MAX_ROWS[line.kind]}>
+              {line.text}
+            </Text>
+            <PlateBadge plate={line.plate} />
+          </View>
+        ) : (
+          <Text
+            key={line.key}
+            style={lineStyles[line.kind]}
+            numberOfLines={line.singleLine ? 1 : MAX_ROWS[line.kind]}
+            testID={line.singleLine ? `ride-line-one-line-${line.key}` : undefined}
+          >
+            {line.text}
+          </Text>
+        ),
+      )}
     </ScrollView>
   );
 }
@@ -78,10 +89,13 @@ const styles = StyleSheet.create({
   expanded: { flex: 1 },
   collapsed: { flexGrow: 0, flexShrink: 1 },
   content: { gap: spacing.xs, paddingVertical: spacing.xs },
+  plateRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  beside: { flexShrink: 1 },
 });
 
 const lineStyles = StyleSheet.create<Record<ActiveOrderLineKind, TextStyle>>({
   timer: { fontSize: fontSize.subtitle, fontWeight: '700', color: colors.text },
+  warning: { fontSize: fontSize.subtitle, fontWeight: '700', color: colors.warning },
   detail: { fontSize: fontSize.body, color: colors.text },
   contact: { fontSize: fontSize.body, color: colors.textMuted },
 });

@@ -25,6 +25,10 @@ export interface ActiveOrderSheetProps {
   onScrollAtTopChange?: (atTop: boolean) => void;
   /** Names a card payment after the passenger's saved card; without it a card is "Банковская карта". */
   paymentConfig?: PassengerPaymentConfig | null;
+  /** Set while the order may be out of date (no connection): the time of the data shown. */
+  staleOrderDataAtMs?: number | null;
+  /** Hears "Прибытие ≈ HH:MM" of the ride ("" while there is none), for sharing the ride. */
+  onArrivalEstimateChange?: (text: string) => void;
 }
 
 export interface ChatButtonProps {

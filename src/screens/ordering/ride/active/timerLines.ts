@@ -2,6 +2,7 @@ import { formatDriverEtaLabel } from '../../../../api/format';
 import type { ActiveOrder } from '../../../../api/orders/model';
 import { localDayMonthTimeText } from '../../../../ui/clockText';
 import { parseServerDateMs } from '../parseServerDateMs';
+import { freeWaitSecondsLeft } from './freeWaiting';
 import { elapsedSeconds, formatDuration, formatMinutesSeconds } from './timeTexts';
 
 /**
@@ -10,7 +11,6 @@ import { elapsedSeconds, formatDuration, formatMinutesSeconds } from './timeText
  */
 
 const DEFAULT_SEARCH_WINDOW_SEC = 300;
-const DEFAULT_FREE_WAIT_MIN = 10;
 
 const isPreOrder = (status: string) => status === 'scheduled' || status === 'scheduled_accepted';
 const isSearching = (status: string) => status === 'new' || status === 'free';
@@ -49,29 +49,29 @@ export function preOrderLine(order: ActiveOrder): string {
   return `Подача к: ${pickupMs === 0 ? 'Предзаказ' : localDayMonthTimeText(pickupMs)}`;
 }
 
+/** Seconds until the driver reaches the pickup, from the server's minutes; null without them. */
+export function driverArrivalSecondsLeft(order: ActiveOrder, nowMs: number): number | null {
+  const minutes = order.driverEtaMinutes;
+  if (typeof minutes !== 'number' || !Number.isFinite(minutes) || minutes < 0) return null;
+  const base = startMs(order.driverEtaUpdatedAt, order, nowMs);
+  return Math.max(0, Math.round(minutes * 60) - elapsedSeconds(base, nowMs));
+}
+
 export function arrivalLine(order: ActiveOrder, nowMs: number): string {
   if (order.status.toLowerCase() !== 'dri_a') return '';
-  const minutes = order.driverEtaMinutes;
-  if (typeof minutes !== 'number' || !Number.isFinite(minutes) || minutes < 0) {
+  const remaining = driverArrivalSecondsLeft(order, nowMs);
+  if (remaining === null) {
     const label = formatDriverEtaLabel(order.driverEtaLabel, order.driverEtaMinutes);
     return label === '' ? '' : `Водитель приедет: ${label}`;
   }
-  const base = startMs(order.driverEtaUpdatedAt, order, nowMs);
-  const remaining = Math.max(0, Math.round(minutes * 60) - elapsedSeconds(base, nowMs));
   if (remaining < 60) return 'Водитель приедет: менее чем через минуту';
   return `Водитель приедет через: ${Math.ceil(remaining / 60)} мин`;
 }
 
 /** Free waiting counts down from the driver's arrival; after it, paid waiting counts up. */
 export function waitingLine(order: ActiveOrder, nowMs: number): string {
-  if (order.status.toLowerCase() !== 'wait' || !order.arrivedAt) return '';
-  const arrivedMs = parseServerDateMs(order.arrivedAt, 'utc');
-  if (arrivedMs === 0) return '';
-  const freeMin =
-    typeof order.freeWaitMin === 'number' && Number.isFinite(order.freeWaitMin)
-      ? Math.max(0, order.freeWaitMin)
-      : DEFAULT_FREE_WAIT_MIN;
-  const left = Math.round(freeMin * 60) - elapsedSeconds(arrivedMs, nowMs);
+  const left = freeWaitSecondsLeft(order, nowMs);
+  if (left === null) return '';
   return left >= 0
     ? `Бесплатное ожидание: ${formatMinutesSeconds(left)}`
     : `Платное ожидание: ${formatMinutesSeconds(-left)}`;
