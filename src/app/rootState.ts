@@ -12,6 +12,8 @@ import type { PlatformServices } from '../platform/types';
 import { createDefaultDraft, DEFAULT_TARIFFS } from '../order/defaults';
 import { SESSION_STORAGE_KEY } from './session/storageQueue';
 import type { OrderDraft } from '../order/orderDraft';
+import type { OrderLogRecord } from '../order/orderLog';
+import type { SavedPlace } from '../order/savedPlaces';
 import type { AddressTarget, ScreenId } from '../order/screenIds';
 import { sharedOnce } from './sharedOnce';
 import { createStore, type Store } from './store';
@@ -47,6 +49,10 @@ export interface RootState {
   legalError: string;
   /** Why the passenger was signed out, shown on the sign-in screen; "" when there is nothing to say. */
   signInNotice: string;
+  /** The signed-in passenger's own places, kept on the device. */
+  savedPlaces: SavedPlace[];
+  /** The orders this device placed for the signed-in passenger, newest first. */
+  orderLog: OrderLogRecord[];
 }
 
 export interface OrderStatusMark {
@@ -83,6 +89,8 @@ export interface Runtime {
   closed: boolean;
   /** The partner's sign-in configuration, loaded once per start for every reader. */
   loadSignInConfig: () => Promise<NativeAuthConfig>;
+  /** Stored place entries that could not be read; written back with the places, never lost. */
+  placesSetAside: unknown[];
 }
 
 export interface AppContext {
@@ -121,6 +129,8 @@ export function createInitialRootState(): RootState {
     legalLoading: false,
     legalError: '',
     signInNotice: '',
+    savedPlaces: [],
+    orderLog: [],
   };
 }
 
@@ -138,6 +148,7 @@ export function createRuntime(): Runtime {
     pickupPickGeneration: 0,
     closed: false,
     loadSignInConfig: sharedOnce(loadNativeAuthConfig),
+    placesSetAside: [],
   };
 }
 

@@ -6,7 +6,7 @@ import type { LocationObject } from 'expo-location';
 import { requireOptionalNativeModule } from 'expo-modules-core';
 import type { Notification } from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
-import { Alert, AppState, Linking } from 'react-native';
+import { Alert, AppState, Linking, Share } from 'react-native';
 
 import { globalClock } from './clock';
 import { createDiagnosticLog } from './diagnosticLog';
@@ -164,6 +164,13 @@ export const nativePlatform = {
   },
   clipboard: {
     setText: (text) => Clipboard.setStringAsync(text).then(nothing),
+  },
+  shareText: async (text) => {
+    try {
+      return (await Share.share({ message: text })).action === Share.sharedAction;
+    } catch {
+      return false;
+    }
   },
   dialog: {
     show: (title, message, buttons) => Alert.alert(title, message, buttons),

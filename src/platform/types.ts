@@ -185,6 +185,8 @@ export interface PlatformServices {
   device: DeviceInfo;
   links: LinkService;
   clipboard: ClipboardService;
+  /** Hands the text to the system share sheet; yields whether it went (false when dismissed or impossible). */
+  shareText(text: string): Promise<boolean>;
   dialog: DialogService;
   google: GoogleSignInService;
   /** Absent where the module is not part of the build. */

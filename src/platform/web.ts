@@ -9,6 +9,7 @@ import type {
   YandexIdModule,
 } from './types';
 import { dialogQueue } from './web/dialogQueue';
+import { shareWebText } from './web/shareText';
 import { webLocation } from './web/geolocation';
 import { platformScript, scriptedError } from './web/testScript';
 
@@ -98,6 +99,7 @@ export const webPlatform = {
   clipboard: {
     setText: (text) => navigator.clipboard.writeText(text),
   },
+  shareText: shareWebText,
   dialog: {
     show: (title, message, buttons) => dialogQueue.show(title, message, buttons),
   },

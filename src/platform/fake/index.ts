@@ -200,6 +200,7 @@ export interface FakePlatformOptions {
 export function createFakePlatform(options: FakePlatformOptions = {}) {
   const opened: string[] = [];
   const copied: string[] = [];
+  const shared: string[] = [];
   const fake = {
     secureStore: fakeSecureStore(),
     location: fakeLocation(),
@@ -220,6 +221,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
         copied.push(text);
       }),
     },
+    shared,
+    shareText: controllable(async (text: string): Promise<boolean> => {
+      shared.push(text);
+      return true;
+    }),
     dialog: fakeDialog(),
     google: fakeGoogle(),
     yandexId: options.yandexClientId === null ? null : fakeYandexId(options.yandexClientId ?? ''),
