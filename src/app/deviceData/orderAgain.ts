@@ -31,7 +31,8 @@ async function locate(point: PlanPoint, anchor: RoutePoint): Promise<RoutePoint>
 function planTariff(plan: RideAgainPlan, tariffs: readonly Tariff[], current: Tariff): Tariff {
   const wanted = plan.tariff;
   if (!wanted) return current;
-  const same = tariffs.find((tariff) => tariff.id === wanted.id) ?? tariffs.find((tariff) => tariff.title === wanted.title);
+  const same =
+    tariffs.find((tariff) => tariff.id === wanted.id) ?? tariffs.find((tariff) => tariff.title === wanted.title);
   return same ?? { ...current, id: wanted.id, title: wanted.title };
 }
 
