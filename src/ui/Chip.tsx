@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, radius, spacing } from './theme';
 
@@ -7,6 +7,7 @@ export interface ChipProps {
   label: string;
   /** A second, smaller line under the label. */
   detail?: string;
+  /** One choice of several (a radio button); the chosen one is marked. */
   selected?: boolean;
   icon?: ReactNode;
   onPress: () => void;
@@ -15,25 +16,29 @@ export interface ChipProps {
 }
 
 /** A small rounded choice of a horizontal row; the chosen one in the accent colour. */
-export function Chip({ label, detail, selected = false, icon, onPress, accessibilityLabel, testID }: ChipProps) {
+export function Chip({ label, detail, selected, icon, onPress, accessibilityLabel, testID }: ChipProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole={selected === undefined ? 'button' : 'radio'}
+      accessibilityState={selected === undefined ? undefined : { checked: selected }}
+      // The web build reads the states from the aria props only.
+      aria-checked={selected}
       accessibilityLabel={accessibilityLabel ?? [label, detail].filter(Boolean).join(', ')}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
     >
       {icon}
-      <Text style={[styles.label, selected && styles.selectedText]} numberOfLines={1}>
-        {label}
-      </Text>
-      {detail ? (
-        <Text style={[styles.detail, selected && styles.selectedText]} numberOfLines={1}>
-          {detail}
+      <View style={styles.texts}>
+        <Text style={[styles.label, selected && styles.selectedText]} numberOfLines={1}>
+          {label}
         </Text>
-      ) : null}
+        {detail ? (
+          <Text style={[styles.detail, selected && styles.selectedText]} numberOfLines={1}>
+            {detail}
+          </Text>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -47,12 +52,11 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colors.border,
     backgroundColor: colors.surface,
-    justifyContent: 'center',
     alignItems: 'center',
     flexDirection: 'row',
-    flexWrap: 'wrap',
-    columnGap: spacing.xs,
+    gap: spacing.xs,
   },
+  texts: { alignItems: 'center' },
   selected: { borderColor: colors.accent, backgroundColor: colors.accent },
   pressed: { opacity: 0.75 },
   label: { fontSize: 14, fontWeight: '700', color: colors.text },

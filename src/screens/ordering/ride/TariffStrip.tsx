@@ -24,6 +24,7 @@ export function TariffStrip({ tariffs, selectedId, priceReady, destinationPendin
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.row}
       style={styles.strip}
+      accessibilityRole="radiogroup"
       accessibilityLabel="Тарифы"
       testID="ride-tariff-strip"
     >
