@@ -125,6 +125,8 @@ describe('around the ride', () => {
     await screenshots(app, 'around-return-draft');
 
     await page.getByTestId('bottom-nav-history').click();
+    await page.getByTestId(`history-return-${orderId}`).waitFor();
+    await screenshots(app, 'around-history-actions');
     await page.getByTestId(`history-repeat-${orderId}`).click();
     await waitForOrderPrice(page);
     expect(await destinationTitle(page)).toMatch(/Победы/);

@@ -75,6 +75,7 @@ describe("a passenger's places on the device", () => {
     await signIn(anna);
     await savePlace(ctx, 'work', home, fields);
     await recordPlacedOrder(ctx, record('7'));
+    expect(storedText(platform.secureStore.items, ORDER_LOG_KIND).every(Boolean)).toBe(true);
     expect(platform.secureStore.items.size).toBe(6);
     await expect(handleAccountDeleted(ctx)).resolves.toBe(true);
     expect(platform.secureStore.items.size).toBe(0);

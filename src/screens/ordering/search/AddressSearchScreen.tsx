@@ -97,7 +97,6 @@ export function AddressSearchScreen({
     ) : null;
   const suggestions = (
     <SuggestionsSection
-      leading={places}
       rows={rows}
       query={choice.query}
       pickup={pickup}
@@ -159,6 +158,7 @@ export function AddressSearchScreen({
               <SavePlacePanel point={choice.selected} onSave={saving.save} onClose={saving.close} />
             ) : null}
             {/* The map keeps its place among the children: a moved web view would load its page again. */}
+            {places}
             {suggestionsFirst ? suggestions : null}
             {map}
             {suggestionsFirst ? null : suggestions}

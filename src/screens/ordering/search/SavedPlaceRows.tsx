@@ -48,7 +48,7 @@ export function SavedPlaceRows({ places, onChoose }: SavedPlaceRowsProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: spacing.md },
+  section: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
   pressed: { backgroundColor: colors.background },
   icon: {
     width: 32,

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RoutePoint } from '../../../point/routePoint';
@@ -15,24 +14,13 @@ export interface SuggestionsSectionProps {
   searching: boolean;
   resolving: boolean;
   onPick: (suggestion: RoutePoint) => void;
-  /** Shown above the heading: the passenger's own places. */
-  leading?: ReactNode;
 }
 
-export function SuggestionsSection({
-  rows,
-  query,
-  pickup,
-  searching,
-  resolving,
-  onPick,
-  leading,
-}: SuggestionsSectionProps) {
+export function SuggestionsSection({ rows, query, pickup, searching, resolving, onPick }: SuggestionsSectionProps) {
   const typed = query.trim();
   const houseQuery = hasHouseNumber(typed);
   return (
     <View style={styles.section}>
-      {leading}
       <Text style={listStyles.heading} accessibilityRole="header" accessibilityLiveRegion="polite">
         {searching ? SEARCH_TEXTS.searching : SEARCH_TEXTS.addresses}
       </Text>

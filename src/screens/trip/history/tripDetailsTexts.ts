@@ -97,7 +97,7 @@ function priceSection({ entry, order, record }: TripDetailsSource): DetailSectio
       ...(tariff && tariff.price > 0 ? line(`Тариф «${tariff.title}»`, rubles(tariff.price)) : []),
       ...(record?.options ?? []).flatMap((option) => line(`Опция «${option.name}»`, `+${rubles(option.price)}`)),
       ...(record && record.promoDiscount > 0 ? line('Промокод', `−${rubles(record.promoDiscount)}`) : []),
-      ...(waiting > 0 ? line('Простой', `+${rubles(waiting)}`) : []),
+      ...(waiting > 0 ? line('В том числе простой', `+${rubles(waiting)}`) : []),
       ...line('Итого', historyPriceText(entry)),
       ...line('Оплата', paymentText(order, record)),
     ],
