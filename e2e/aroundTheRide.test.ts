@@ -93,10 +93,14 @@ describe('around the ride', () => {
     // The place is the passenger's own on this device: it is back after the app is opened again.
     await (await app.reopen()).getByTestId('bottom-nav').waitFor();
     await app.page.getByTestId('bottom-nav-profile').click();
-    await app.page
-      .getByTestId('profile-places')
-      .getByRole('button', { name: /^Дом: .*подъезд 5$/ })
-      .waitFor();
+    const kept = app.page.getByTestId('profile-places');
+    await kept.getByRole('button', { name: /^Дом: .*подъезд 5$/ }).click();
+    await app.page.getByTestId('profile-place-delete').click();
+    const confirm = app.page.getByRole('alertdialog', { name: 'Удалить адрес «Дом»?' });
+    await screenshots(app, 'around-profile-place-delete');
+    await confirm.getByRole('button', { name: 'Удалить' }).click();
+    await kept.getByText(/^Выберите адрес в поиске/).waitFor();
+    expect(await kept.getByRole('button', { name: /^Дом: / }).count()).toBe(0);
   });
 
   test('the return ordered from the summary, a ride repeated from the history, and its details shared', async () => {

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { entranceDigits, PLACE_COMMENT_MAX, PLACE_TITLE_MAX, type PlaceFields } from '../order/savedPlaces';
 import { TextField } from './TextField';
-import { spacing } from './theme';
 
 export interface PlaceFieldsFormProps {
   fields: PlaceFields;
@@ -27,34 +26,28 @@ export function PlaceFieldsForm({ fields, onChange, titleEditable, testID }: Pla
           testID={`${testID}-title`}
         />
       ) : null}
-      <View style={styles.row}>
-        <View style={styles.entrance}>
-          <TextField
-            label="Подъезд"
-            value={fields.entrance}
-            onChangeText={(text) => onChange({ ...fields, entrance: entranceDigits(text) })}
-            keyboardType="number-pad"
-            maxLength={2}
-            testID={`${testID}-entrance`}
-          />
-        </View>
-        <View style={styles.comment}>
-          <TextField
-            label="Комментарий для водителя"
-            value={fields.comment}
-            onChangeText={change('comment')}
-            maxLength={PLACE_COMMENT_MAX}
-            placeholder="Код домофона, ориентир"
-            testID={`${testID}-comment`}
-          />
-        </View>
+      <View style={styles.entrance}>
+        <TextField
+          label="Подъезд"
+          value={fields.entrance}
+          onChangeText={(text) => onChange({ ...fields, entrance: entranceDigits(text) })}
+          keyboardType="number-pad"
+          maxLength={2}
+          testID={`${testID}-entrance`}
+        />
       </View>
+      <TextField
+        label="Комментарий для водителя"
+        value={fields.comment}
+        onChangeText={change('comment')}
+        maxLength={PLACE_COMMENT_MAX}
+        placeholder="Код домофона, ориентир"
+        testID={`${testID}-comment`}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.sm },
-  entrance: { width: 96 },
-  comment: { flexGrow: 1, flexBasis: 180 },
+  entrance: { width: 120 },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlaceFields, SavedPlace } from '../../../order/savedPlaces';
+import { usePlatform } from '../../../platform/PlatformContext';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { PlaceFieldsForm } from '../../../ui/PlaceFieldsForm';
@@ -25,6 +26,19 @@ function PlaceEditor({
   onDelete,
   onDone,
 }: { place: SavedPlace; onDone: () => void } & Omit<MyPlacesCardProps, 'places'>) {
+  const { dialog } = usePlatform();
+  const confirmDelete = () =>
+    dialog.show(`Удалить адрес «${place.title}»?`, place.point.address || place.point.title, [
+      { text: 'Отмена', style: 'cancel' },
+      {
+        text: 'Удалить',
+        style: 'destructive',
+        onPress: () => {
+          onDelete(place.id);
+          onDone();
+        },
+      },
+    ]);
   const [fields, setFields] = useState<PlaceFields>({
     title: place.title,
     entrance: place.entrance,
@@ -42,10 +56,7 @@ function PlaceEditor({
         <Button
           title="Удалить"
           variant="danger"
-          onPress={() => {
-            onDelete(place.id);
-            onDone();
-          }}
+          onPress={confirmDelete}
           style={styles.action}
           testID="profile-place-delete"
         />
