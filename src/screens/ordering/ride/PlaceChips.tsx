@@ -1,9 +1,8 @@
-import { ScrollView, StyleSheet } from 'react-native';
-
 import { placeChipLabel, type SavedPlace } from '../../../order/savedPlaces';
 import { Chip } from '../../../ui/Chip';
+import { ChipRow } from '../../../ui/ChipRow';
 import { PlaceIcon } from '../../../ui/PlaceIcon';
-import { colors, spacing } from '../../../ui/theme';
+import { colors } from '../../../ui/theme';
 
 export interface PlaceChipsProps {
   places: readonly SavedPlace[];
@@ -14,14 +13,7 @@ export interface PlaceChipsProps {
 export function PlaceChips({ places, onChoose }: PlaceChipsProps) {
   if (places.length === 0) return null;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.row}
-      style={styles.strip}
-      testID="ride-place-chips"
-    >
+    <ChipRow testID="ride-place-chips">
       {places.map((place) => (
         <Chip
           key={place.id}
@@ -32,11 +24,6 @@ export function PlaceChips({ places, onChoose }: PlaceChipsProps) {
           testID={`ride-place-${place.kind}-${place.id}`}
         />
       ))}
-    </ScrollView>
+    </ChipRow>
   );
 }
-
-const styles = StyleSheet.create({
-  strip: { marginBottom: spacing.sm, flexGrow: 0 },
-  row: { gap: spacing.sm },
-});

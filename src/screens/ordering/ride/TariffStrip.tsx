@@ -1,8 +1,6 @@
-import { ScrollView, StyleSheet } from 'react-native';
-
 import type { Tariff } from '../../../api/tariffs';
 import { Chip } from '../../../ui/Chip';
-import { spacing } from '../../../ui/theme';
+import { ChipRow } from '../../../ui/ChipRow';
 import { tariffsAtAGlance, tariffStripPrice } from './tariffStripTexts';
 
 export interface TariffStripProps {
@@ -18,16 +16,7 @@ export function TariffStrip({ tariffs, selectedId, priceReady, destinationPendin
   const shown = tariffsAtAGlance(tariffs);
   if (shown.length === 0) return null;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.row}
-      style={styles.strip}
-      accessibilityRole="radiogroup"
-      accessibilityLabel="Тарифы"
-      testID="ride-tariff-strip"
-    >
+    <ChipRow accessibilityRole="radiogroup" accessibilityLabel="Тарифы" testID="ride-tariff-strip">
       {shown.map((tariff) => {
         const price = tariffStripPrice(tariff, priceReady, destinationPending);
         return (
@@ -42,11 +31,6 @@ export function TariffStrip({ tariffs, selectedId, priceReady, destinationPendin
           />
         );
       })}
-    </ScrollView>
+    </ChipRow>
   );
 }
-
-const styles = StyleSheet.create({
-  strip: { marginBottom: spacing.sm, flexGrow: 0 },
-  row: { gap: spacing.sm },
-});

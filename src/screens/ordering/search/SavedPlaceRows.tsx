@@ -29,7 +29,7 @@ export function SavedPlaceRows({ places, onChoose }: SavedPlaceRowsProps) {
             style={({ pressed }) => [listStyles.row, pressed && styles.pressed]}
             testID={`address-place-${place.kind}-${place.id}`}
           >
-            <View style={styles.icon}>
+            <View style={listStyles.rowIcon}>
               <PlaceIcon kind={place.kind} size={18} color={colors.accent} />
             </View>
             <View style={listStyles.rowTexts}>
@@ -50,14 +50,5 @@ export function SavedPlaceRows({ places, onChoose }: SavedPlaceRowsProps) {
 const styles = StyleSheet.create({
   section: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
   pressed: { backgroundColor: colors.background },
-  icon: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: spacing.md,
-  },
   title: { fontSize: fontSize.body, color: colors.text, fontWeight: '700', lineHeight: 20 },
 });
