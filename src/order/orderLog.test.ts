@@ -9,28 +9,11 @@ import {
   type OrderLogRecord,
 } from './orderLog';
 import { buildOrderLogRecord } from './orderLogRecord';
+import { LOGGED_PLACES, testLogRecord } from './testing/logRecord';
 import { planFromHistoryEntry, planFromOrder, planFromRecord, rideAgainPlan } from './rideAgain';
 
-const A = { title: 'улица Московская, 1', address: 'Пенза, улица Московская, 1', lat: 53.19, lng: 45.01 };
-const B = { title: 'улица Кирова, 10', address: 'Пенза, улица Кирова, 10', lat: 53.18, lng: 45.0 };
-const C = { title: 'проспект Победы, 75', address: 'Пенза, проспект Победы, 75', lat: 53.22, lng: 44.95 };
-
-function record(orderId: string, overrides: Partial<OrderLogRecord> = {}): OrderLogRecord {
-  return {
-    orderId,
-    placedAt: '2026-12-23T10:00:00.000Z',
-    pickup: A,
-    destinations: [B, C],
-    destinationPending: false,
-    tariff: { id: 'comfort', title: 'Комфорт', ruleId: 12, price: 340 },
-    options: [{ id: 5, name: 'Детское кресло', price: 100 }],
-    promoDiscount: 50,
-    entrance: '2',
-    comment: 'Позвоните',
-    paymentMethod: 'sbp',
-    ...overrides,
-  };
-}
+const { moskovskaya: A, kirova: B, pobedy: C } = LOGGED_PLACES;
+const record = testLogRecord;
 
 describe('the order log', () => {
   test(`keeps the newest ${ORDER_LOG_LIMIT}, newest first, and one record per order`, () => {

@@ -1,8 +1,9 @@
 import { testPoint, testSession } from '../../api/testing/fixtures';
 import { settle } from '../../api/testing/waits';
 import { identityStorageKeys } from '../../order/identityKeys';
-import { ORDER_LOG_KIND, type OrderLogRecord } from '../../order/orderLog';
+import { ORDER_LOG_KIND } from '../../order/orderLog';
 import { SAVED_PLACES_KIND } from '../../order/savedPlacesStorage';
+import { testLogRecord } from '../../order/testing/logRecord';
 import { handleAccountDeleted } from '../session/accountDeleted';
 import { answerQuietly, createTestApp, startShellServer } from '../testing/harness';
 import { orderAgain } from './orderAgain';
@@ -74,7 +75,7 @@ describe("a passenger's places on the device", () => {
     const { ctx, platform, signIn, stop } = watchedApp();
     await signIn(anna);
     await savePlace(ctx, 'work', home, fields);
-    await recordPlacedOrder(ctx, record('7'));
+    await recordPlacedOrder(ctx, testLogRecord('7'));
     expect(storedText(platform.secureStore.items, ORDER_LOG_KIND).every(Boolean)).toBe(true);
     expect(platform.secureStore.items.size).toBe(6);
     await expect(handleAccountDeleted(ctx)).resolves.toBe(true);
@@ -101,23 +102,6 @@ describe("a passenger's places on the device", () => {
     stop();
   });
 });
-
-function record(orderId: string, overrides: Partial<OrderLogRecord> = {}): OrderLogRecord {
-  return {
-    orderId,
-    placedAt: '2026-12-23T10:00:00.000Z',
-    pickup: { title: 'улица Московская, 1', address: 'Пенза, улица Московская, 1', lat: 53.195, lng: 45.018 },
-    destinations: [{ title: 'улица Кирова, 10', address: 'Пенза, улица Кирова, 10', lat: 53.18, lng: 45.0 }],
-    destinationPending: false,
-    tariff: { id: 'comfort', title: 'Комфорт', price: 340 },
-    options: [{ id: 5, name: 'Детское кресло', price: 100 }],
-    promoDiscount: 0,
-    entrance: '2',
-    comment: 'Позвоните',
-    paymentMethod: 'cash',
-    ...overrides,
-  };
-}
 
 describe('ordering a ride again', () => {
   const plan = {

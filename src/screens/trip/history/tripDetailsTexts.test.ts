@@ -1,6 +1,6 @@
 import { mapApiOrderToActiveOrder } from '../../../api/orders/mapping';
 import type { RideHistoryEntry } from '../../../api/orders/model';
-import type { OrderLogRecord } from '../../../order/orderLog';
+import { testLogRecord } from '../../../order/testing/logRecord';
 import { localTimeText } from '../../../ui/clockText';
 import { tripDetailsSections, tripDetailsShareText, type TripDetailsSource } from './tripDetailsTexts';
 
@@ -16,23 +16,11 @@ const entry: RideHistoryEntry = {
   driverCarPlate: 'А123ВС58',
 };
 
-const record: OrderLogRecord = {
-  orderId: '42',
-  placedAt: '2026-12-23T11:05:00.000Z',
-  pickup: { title: 'улица Московская, 1', address: 'Пенза, улица Московская, 1', lat: 53.19, lng: 45.01 },
-  destinations: [
-    { title: 'улица Кирова, 10', address: 'Пенза, улица Кирова, 10', lat: 53.18, lng: 45.0 },
-    { title: 'проспект Победы, 75', address: 'Пенза, проспект Победы, 75', lat: 53.22, lng: 44.95 },
-  ],
-  destinationPending: false,
+const record = testLogRecord('42', {
   tariff: { id: 'comfort', title: 'Комфорт', price: 320.4 },
-  options: [{ id: 5, name: 'Детское кресло', price: 100 }],
-  promoDiscount: 50,
-  entrance: '',
-  comment: '',
   paymentMethod: 'cash',
   finishedAt: '2026-12-23T11:40:00.000Z',
-};
+});
 
 const order = mapApiOrderToActiveOrder({
   id: 42,
