@@ -31,14 +31,13 @@ const storedText = (items: Map<string, string>, kind: string, session = anna) =>
   identityStorageKeys(kind, session).map((key) => items.get(key));
 
 describe("a passenger's places on the device", () => {
-  test('are kept under every key of their identity and offered only to them', async () => {
+  test('are kept under the first key of their identity and offered only to them', async () => {
     const { ctx, platform, signIn, stop } = watchedApp();
     await signIn(anna);
     await savePlace(ctx, 'home', home, fields);
-    const texts = storedText(platform.secureStore.items, SAVED_PLACES_KIND);
-    expect(texts).toHaveLength(3);
-    expect(new Set(texts).size).toBe(1);
-    expect(JSON.parse(texts[0] ?? '{}').places[0]).toMatchObject({ kind: 'home', title: 'Дом', entrance: '3' });
+    const [first, ...others] = storedText(platform.secureStore.items, SAVED_PLACES_KIND);
+    expect(others).toEqual([undefined, undefined]);
+    expect(JSON.parse(first ?? '{}').places[0]).toMatchObject({ kind: 'home', title: 'Дом', entrance: '3' });
 
     await signIn(boris);
     expect(ctx.store.getState().savedPlaces).toEqual([]);
@@ -63,6 +62,21 @@ describe("a passenger's places on the device", () => {
     stop();
   });
 
+  test('what an earlier identity of the passenger kept is found and carried to the first key', async () => {
+    const { ctx, platform, signIn, stop } = watchedApp();
+    const [phoneKey, userKey] = identityStorageKeys(SAVED_PLACES_KIND, anna);
+    const work = { id: 'w', kind: 'work', title: 'Работа', point: { title: 'Офис', lat: 53.2, lng: 45 } };
+    platform.secureStore.items.set(userKey, JSON.stringify({ places: [work] }));
+    await signIn(anna);
+    await savePlace(ctx, 'home', home, fields);
+    const kept = JSON.parse(platform.secureStore.items.get(phoneKey) ?? '{}').places.map(
+      (place: { id: string }) => place.id,
+    );
+    expect(kept).toHaveLength(2);
+    expect(kept).toContain('w');
+    stop();
+  });
+
   test('a store that cannot be read leaves no places and no failure', async () => {
     const { ctx, platform, signIn, stop } = watchedApp();
     platform.secureStore.getItem.fail(new Error('keystore locked'));
@@ -76,8 +90,8 @@ describe("a passenger's places on the device", () => {
     await signIn(anna);
     await savePlace(ctx, 'work', home, fields);
     await recordPlacedOrder(ctx, testLogRecord('7'));
-    expect(storedText(platform.secureStore.items, ORDER_LOG_KIND).every(Boolean)).toBe(true);
-    expect(platform.secureStore.items.size).toBe(6);
+    expect(storedText(platform.secureStore.items, ORDER_LOG_KIND)[0]).toMatch(/^chunks:\d+$/);
+    expect(platform.secureStore.items.size).toBeGreaterThan(2);
     await expect(handleAccountDeleted(ctx)).resolves.toBe(true);
     expect(platform.secureStore.items.size).toBe(0);
     expect(ctx.store.getState()).toMatchObject({ savedPlaces: [], orderLog: [] });

@@ -7,7 +7,7 @@ import {
   type OrderLogRecord,
 } from '../../order/orderLog';
 import type { AppContext } from '../rootState';
-import { writeIdentityItem } from './identityStore';
+import { writeOwnItem } from './identityStore';
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -19,7 +19,7 @@ async function persistLog(ctx: AppContext, change: (log: OrderLogRecord[]) => Or
   if (!session) return;
   ctx.store.update((state) => ({ orderLog: change(state.orderLog) }));
   const text = writeOrderLog(ctx.store.getState().orderLog);
-  await writeIdentityItem(ctx.platform.secureStore, ORDER_LOG_KIND, session, text).catch((error: unknown) => {
+  await writeOwnItem(ctx.platform.secureStore, ORDER_LOG_KIND, session, text).catch((error: unknown) => {
     ctx.platform.log.warn('Passenger order log save failed', { message: failureText(error) });
   });
 }

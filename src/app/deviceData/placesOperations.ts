@@ -15,7 +15,7 @@ import type { AddressTarget } from '../../order/screenIds';
 import { selectRoutePoint } from '../draft/routeSelection';
 import { updateDraft } from '../draft/updateDraft';
 import type { AppContext } from '../rootState';
-import { writeIdentityItem } from './identityStore';
+import { writeOwnItem } from './identityStore';
 
 let placeCounter = 0;
 
@@ -26,7 +26,7 @@ async function persistPlaces(ctx: AppContext, places: SavedPlace[]): Promise<voi
   ctx.store.update(() => ({ savedPlaces: places }));
   const text = writeStoredPlaces({ places, setAside: ctx.runtime.placesSetAside });
   try {
-    await writeIdentityItem(ctx.platform.secureStore, SAVED_PLACES_KIND, session, text);
+    await writeOwnItem(ctx.platform.secureStore, SAVED_PLACES_KIND, session, text);
   } catch {
     ctx.platform.dialog.show('Адрес не сохранён', 'Не удалось записать адреса в память телефона. Попробуйте еще раз.', [
       { text: 'OK' },
