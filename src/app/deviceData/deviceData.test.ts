@@ -98,6 +98,23 @@ describe("a passenger's places on the device", () => {
     stop();
   });
 
+  test('a saved place chosen as the pickup brings its entrance and comment', async () => {
+    answerQuietly(server);
+    const { ctx, signIn, stop } = watchedApp();
+    await signIn(anna);
+    await savePlace(ctx, 'home', home, fields);
+    ctx.store.update((state) => ({ activeScreen: 'address', draft: { ...state.draft, entrance: '9' } }));
+    await choosePlace(ctx, 'pickup', ctx.store.getState().savedPlaces[0]);
+    const state = ctx.store.getState();
+    expect(state.activeScreen).toBe('ride');
+    expect(state.draft).toMatchObject({
+      entrance: '3',
+      pickupComment: 'Код 45',
+      pickup: { title: 'улица Кирова, 10' },
+    });
+    stop();
+  });
+
   test('a saved place chosen as the destination from a chip replaces the last destination', async () => {
     answerQuietly(server);
     const { ctx, signIn, stop } = watchedApp();
