@@ -12,6 +12,7 @@ import { PaymentScreen } from '../screens/trip/payment/PaymentScreen';
 import { ProfileScreen } from '../screens/trip/profile/ProfileScreen';
 import { LegalAcceptanceScreen, PassengerBlockedScreen, PhoneRequiredScreen } from '../screens/signin';
 import { BottomNav } from '../ui/BottomNav';
+import { summaryReturnPlan } from './deviceData/orderAgain';
 import { showsBottomNav } from './navigation/chooseScreen';
 import { addressSearchData, summaryCanRate, tariffsScreenData } from './navigation/screenData';
 import { paymentMethodsSelection } from '../order/paymentMethodsSelection';
@@ -89,6 +90,8 @@ function signedInScreen(screen: SignedInScreenId, state: RootState, callbacks: S
           chatUnread={state.chatUnread}
           availableOptions={state.options}
           paymentConfig={state.paymentConfig}
+          tariffs={state.tariffs}
+          savedPlaces={state.savedPlaces}
           {...callbacks.ride}
         />
       ) : null;
@@ -99,6 +102,7 @@ function signedInScreen(screen: SignedInScreenId, state: RootState, callbacks: S
           canRate={summaryCanRate(state)}
           onContinue={callbacks.summary.onContinue}
           onBack={callbacks.summary.onBack}
+          onReturn={summaryReturnPlan(state) ? () => void callbacks.summary.onReturn() : undefined}
         />
       ) : null;
     case 'rating':
@@ -115,7 +119,13 @@ function signedInScreen(screen: SignedInScreenId, state: RootState, callbacks: S
         />
       ) : null;
     case 'history':
-      return state.session ? <HistoryScreen session={state.session} /> : null;
+      return state.session ? (
+        <HistoryScreen
+          session={state.session}
+          orderLog={state.orderLog}
+          onOrderAgain={state.activeOrder ? undefined : callbacks.history.onOrderAgain}
+        />
+      ) : null;
     case 'profile':
       return state.session ? (
         <ProfileScreen
@@ -125,6 +135,9 @@ function signedInScreen(screen: SignedInScreenId, state: RootState, callbacks: S
           onOpenPaymentMethods={callbacks.profile.onOpenPaymentMethods}
           onLogout={callbacks.profile.onLogout}
           onAccountDeleted={callbacks.profile.onAccountDeleted}
+          savedPlaces={state.savedPlaces}
+          onChangePlace={(id, fields) => void callbacks.profile.onChangePlace(id, fields)}
+          onDeletePlace={(id) => void callbacks.profile.onDeletePlace(id)}
         />
       ) : null;
     case 'paymentMethods':
@@ -149,6 +162,9 @@ function signedInScreen(screen: SignedInScreenId, state: RootState, callbacks: S
           onBack={callbacks.address.onBack}
           onSelect={(chosenTarget, point) => void callbacks.address.onSelect(chosenTarget, point)}
           onTellDriver={offersTellDriver ? () => void callbacks.address.onTellDriver() : undefined}
+          savedPlaces={state.savedPlaces}
+          onChoosePlace={(chosenTarget, place) => void callbacks.address.onChoosePlace(chosenTarget, place)}
+          onSavePlace={callbacks.address.onSavePlace}
         />
       );
     }

@@ -12,6 +12,8 @@ import type { PlatformServices } from '../platform/types';
 import { createDefaultDraft, DEFAULT_TARIFFS } from '../order/defaults';
 import { SESSION_STORAGE_KEY } from './session/storageQueue';
 import type { OrderDraft } from '../order/orderDraft';
+import type { OrderLogRecord } from '../order/orderLog';
+import type { SavedPlace } from '../order/savedPlaces';
 import type { AddressTarget, ScreenId } from '../order/screenIds';
 import { sharedOnce } from './sharedOnce';
 import { createStore, type Store } from './store';
@@ -54,6 +56,10 @@ export interface RootState {
   signInNotice: string;
   /** The sign-in could not be kept on the device: the next screen says so once. */
   sessionNotSaved: boolean;
+  /** The signed-in passenger's own places, kept on the device. */
+  savedPlaces: SavedPlace[];
+  /** The orders this device placed for the signed-in passenger, newest first. */
+  orderLog: OrderLogRecord[];
 }
 
 export interface OrderStatusMark {
@@ -92,6 +98,8 @@ export interface Runtime {
   closed: boolean;
   /** The partner's sign-in configuration, loaded once per start for every reader. */
   loadSignInConfig: () => Promise<NativeAuthConfig>;
+  /** Stored place entries that could not be read; written back with the places, never lost. */
+  placesSetAside: unknown[];
 }
 
 export interface AppContext {
@@ -132,6 +140,8 @@ export function createInitialRootState(): RootState {
     legalError: '',
     signInNotice: '',
     sessionNotSaved: false,
+    savedPlaces: [],
+    orderLog: [],
   };
 }
 
@@ -150,6 +160,7 @@ export function createRuntime(): Runtime {
     pickupPickGeneration: 0,
     closed: false,
     loadSignInConfig: sharedOnce(loadNativeAuthConfig),
+    placesSetAside: [],
   };
 }
 

@@ -1,4 +1,5 @@
 import { watchSessionWorkWhenSignedIn } from './activeOrder/sessionWorkWhenSignedIn';
+import { watchDeviceData } from './deviceData/watchDeviceData';
 import { watchPaymentPreference } from './payment/applyPaymentPreference';
 import { loadPaymentConfiguration } from './payment/paymentConfig';
 import type { AppContext } from './rootState';
@@ -21,6 +22,7 @@ export function startPassengerApp(ctx: AppContext): () => void {
   const stopSessionWork = watchSessionWorkWhenSignedIn(ctx);
   const stopVoidSessions = watchVoidSessions(ctx);
   const stopLegalRetry = watchLegalRetry(ctx);
+  const stopDeviceData = watchDeviceData(ctx);
   void restoreStoredSession(ctx)
     .catch(() => undefined)
     .then(() => {
@@ -32,5 +34,6 @@ export function startPassengerApp(ctx: AppContext): () => void {
     stopSessionWork();
     stopVoidSessions();
     stopLegalRetry();
+    stopDeviceData();
   };
 }

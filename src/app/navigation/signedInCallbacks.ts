@@ -31,6 +31,12 @@ import {
   startNewOrder,
 } from './navigationOperations';
 import { navigate } from './navigate';
+import type { OrderLogRecord } from '../../order/orderLog';
+import type { RideAgainPlan } from '../../order/rideAgain';
+import type { PlaceFields, SavedPlace, SavedPlaceKind } from '../../order/savedPlaces';
+import { orderAgain, returnFromSummary } from '../deviceData/orderAgain';
+import { recordPlacedOrder } from '../deviceData/orderLogOperations';
+import { changePlace, choosePlace, deletePlace, savePlace } from '../deviceData/placesOperations';
 import type { AddressTarget, ScreenId } from '../../order/screenIds';
 
 /**
@@ -41,12 +47,20 @@ export function createSignedInCallbacks(ctx: AppContext) {
   const toRide = () => navigate(ctx, 'ride');
   const logout = () => logoutPassenger(ctx);
   return {
-    summary: { onContinue: () => continueFromSummary(ctx), onBack: () => leaveSummaryUnrated(ctx) },
+    summary: {
+      onContinue: () => continueFromSummary(ctx),
+      onBack: () => leaveSummaryUnrated(ctx),
+      onReturn: () => returnFromSummary(ctx),
+    },
+    history: { onOrderAgain: (plan: RideAgainPlan) => orderAgain(ctx, plan) },
     rating: { onDone: () => startNewOrder(ctx) },
     address: {
       onBack: toRide,
       onSelect: (target: AddressTarget, point: RoutePoint) => selectRoutePoint(ctx, target, point),
       onTellDriver: () => selectTellDriver(ctx),
+      onChoosePlace: (target: AddressTarget, place: SavedPlace) => choosePlace(ctx, target, place),
+      onSavePlace: (kind: SavedPlaceKind, point: RoutePoint, fields: PlaceFields) =>
+        savePlace(ctx, kind, point, fields),
     },
     tariffs: { onBack: toRide, onSelect: (tariff: Tariff) => selectTariff(ctx, tariff) },
     schedule: {
@@ -71,6 +85,8 @@ export function createSignedInCallbacks(ctx: AppContext) {
       onOpenPaymentMethods: () => openDefaultPaymentMethods(ctx),
       onLogout: logout,
       onAccountDeleted: () => handleAccountDeleted(ctx),
+      onChangePlace: (id: string, fields: PlaceFields) => changePlace(ctx, id, fields),
+      onDeletePlace: (id: string) => deletePlace(ctx, id),
     },
     ride: {
       onDraftChange: (change: Partial<OrderDraft>) => updateDraft(ctx, () => change),
@@ -84,6 +100,9 @@ export function createSignedInCallbacks(ctx: AppContext) {
       onNavigate: (screen: ScreenId) => navigateFromRide(ctx, screen),
       onPassengerBlocked: (block: PassengerBlockInfo) =>
         ctx.store.update(() => ({ block, activeScreen: 'passengerBlocked' })),
+      onChoosePlace: (place: SavedPlace) => choosePlace(ctx, 'destination', place),
+      onSelectTariff: (tariff: Tariff) => selectTariff(ctx, tariff),
+      onOrderPlaced: (record: OrderLogRecord) => void recordPlacedOrder(ctx, record),
     },
     bottomNav: { onChange: (screen: ScreenId) => navigate(ctx, screen) },
   };

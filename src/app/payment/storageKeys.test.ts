@@ -1,4 +1,5 @@
-import { fnv1a32Hex, paymentPreferenceStorageKeyForIdentity, paymentPreferenceStorageKeys } from './storageKeys';
+import { fnv1a32Hex } from '../../order/identityKeys';
+import { paymentPreferenceStorageKeyForIdentity, paymentPreferenceStorageKeys } from './storageKeys';
 
 const key = paymentPreferenceStorageKeyForIdentity;
 

@@ -1,7 +1,10 @@
 import { setPassengerAuthToken } from '../../api/request';
 import { resetDraft } from '../draft/resetDraft';
 import { DEFAULT_PICKUP } from '../../order/defaults';
-import { paymentPreferenceStorageKeys } from '../payment/storageKeys';
+import { ORDER_LOG_KIND } from '../../order/orderLog';
+import { SAVED_PLACES_KIND } from '../../order/savedPlacesStorage';
+import { deleteIdentityItems } from '../deviceData/identityStore';
+import { PAYMENT_KIND } from '../payment/storageKeys';
 import type { AppContext } from '../rootState';
 import { clearKeptOrder } from '../activeOrder/keptOrder';
 import { logoutPassenger } from './logout';
@@ -21,13 +24,19 @@ export async function handleAccountDeleted(ctx: AppContext): Promise<boolean> {
       wiped = false;
     });
   }
-  for (const key of session ? paymentPreferenceStorageKeys(session) : []) {
-    await ctx.platform.secureStore.deleteItem(key).catch(() => {
-      wiped = false;
-    });
+  // The payment preference, and the passenger's own places and order log with it.
+  for (const kind of [PAYMENT_KIND, SAVED_PLACES_KIND, ORDER_LOG_KIND]) {
+    if (session && !(await deleteIdentityItems(ctx.platform.secureStore, kind, session))) wiped = false;
   }
   resetDraft(ctx, { ...DEFAULT_PICKUP });
-  ctx.store.update(() => ({ recentPickups: [], recentDestinations: [], chatUnread: false }));
+  ctx.runtime.placesSetAside = [];
+  ctx.store.update(() => ({
+    recentPickups: [],
+    recentDestinations: [],
+    chatUnread: false,
+    savedPlaces: [],
+    orderLog: [],
+  }));
   await ctx.platform.notifications.dismissAll().catch(() => undefined);
   await logoutPassenger(ctx);
   return wiped;

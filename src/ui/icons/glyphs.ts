@@ -14,6 +14,8 @@ export const IONICONS_GLYPHS = {
   'chevron-up': 0xf241,
   'home-outline': 0xf383,
   'shield-checkmark-outline': 0xf579,
+  'briefcase-outline': 0xf1b2,
+  'star-outline': 0xf599,
 } as const;
 
 export const FEATHER_GLYPHS = { 'trash-2': 0xf1f6 } as const;

@@ -8,10 +8,12 @@ import { ExpandedOrderFields, type SheetField } from './ExpandedOrderFields';
 import { departureTimeText, optionsLine, priceLine, selectedOptionsText, tariffAmount } from './orderFormTexts';
 import type { OrderFormValues } from './orderFormValues';
 import { PaymentRow } from './PaymentRow';
+import { PlaceChips } from './PlaceChips';
 import { PickupCard } from './PickupCard';
 import type { RideScreenProps } from './rideScreenProps';
 import { isScrolledToTop } from './sheetDrag';
 import { TariffCard } from './TariffCard';
+import { TariffStrip } from './TariffStrip';
 import type { RideFrame } from './useRideFrame';
 import { usePromoCheck } from './usePromoCheck';
 
@@ -88,6 +90,16 @@ export function OrderForm({ screen, values, frame, onScrollAtTopChange }: OrderF
         onAdd={screen.onAddDestination}
         onRemove={screen.onRemoveDestination}
       />
+      {screen.onChoosePlace ? <PlaceChips places={screen.savedPlaces ?? []} onChoose={screen.onChoosePlace} /> : null}
+      {screen.onSelectTariff ? (
+        <TariffStrip
+          tariffs={screen.tariffs ?? []}
+          selectedId={draft.tariff.id}
+          priceReady={values.priceReady}
+          destinationPending={draft.destinationPending}
+          onSelect={screen.onSelectTariff}
+        />
+      ) : null}
       <TariffCard
         priceLine={priceLine(draft, values)}
         tariffTitle={draft.tariff.title}

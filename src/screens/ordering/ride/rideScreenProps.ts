@@ -4,7 +4,10 @@ import type { RideOption } from '../../../api/options';
 import type { ActiveOrder } from '../../../api/orders/model';
 import type { PassengerPaymentConfig } from '../../../api/paymentConfig';
 import type { PassengerSession } from '../../../api/session';
+import type { Tariff } from '../../../api/tariffs';
 import type { OrderDraft } from '../../../order/orderDraft';
+import type { OrderLogRecord } from '../../../order/orderLog';
+import type { SavedPlace } from '../../../order/savedPlaces';
 import type { AddressTarget } from '../../../order/screenIds';
 
 /** The screens the ride screen opens. */
@@ -41,4 +44,12 @@ export interface RideScreenProps {
   onOpenChat: () => void;
   onNavigate: (screen: RideTarget) => void;
   onPassengerBlocked: (block: PassengerBlockInfo) => void;
+  /** The tariffs side by side under the route; none shown with one tariff or none given. */
+  tariffs?: Tariff[];
+  onSelectTariff?: (tariff: Tariff) => void;
+  /** The passenger's saved places, offered as one-tap destinations. */
+  savedPlaces?: SavedPlace[];
+  onChoosePlace?: (place: SavedPlace) => void;
+  /** Told of every order placed here, to remember how it was ordered. */
+  onOrderPlaced?: (record: OrderLogRecord) => void;
 }

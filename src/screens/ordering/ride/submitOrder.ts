@@ -10,6 +10,8 @@ export interface SubmitOrderContext {
   dialog: DialogService;
   onActiveOrderChange: (order: ActiveOrder) => void;
   onPassengerBlocked: (block: PassengerBlockInfo) => void;
+  /** The order exists on the server, under this id. */
+  onPlaced?: (orderId: number) => void;
 }
 
 const TRY_AGAIN = 'Попробуйте еще раз.';
@@ -62,5 +64,6 @@ export async function submitOrder(ctx: SubmitOrderContext, input: CreateOrderInp
     }
   }
   ctx.onActiveOrderChange(order);
+  if (order.id || shownId) ctx.onPlaced?.(order.id || shownId);
   showCreated(ctx.dialog, shownId);
 }

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import { buildOrderLogRecord } from '../../../order/orderLogRecord';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { buildCreateOrderInput } from './createOrderInput';
 import { orderFormValues } from './orderFormValues';
@@ -15,11 +16,12 @@ type SubmitInputs = Pick<
   | 'onActiveOrderChange'
   | 'onEditAddress'
   | 'onPassengerBlocked'
+  | 'onOrderPlaced'
 >;
 
 /** The order button: one order per press, never a second one while the first is being placed. */
 export function useSubmitOrder(inputs: SubmitInputs) {
-  const { dialog } = usePlatform();
+  const { dialog, clock } = usePlatform();
   const [creating, setCreating] = useState(false);
   // Read synchronously, so a second press before the next render is refused too.
   const running = useRef(false);
@@ -35,7 +37,12 @@ export function useSubmitOrder(inputs: SubmitInputs) {
     setCreating(true);
     try {
       await submitOrder(
-        { dialog, onActiveOrderChange: inputs.onActiveOrderChange, onPassengerBlocked: inputs.onPassengerBlocked },
+        {
+          dialog,
+          onActiveOrderChange: inputs.onActiveOrderChange,
+          onPassengerBlocked: inputs.onPassengerBlocked,
+          onPlaced: (orderId) => inputs.onOrderPlaced?.(buildOrderLogRecord(draft, orderId, clock.now())),
+        },
         buildCreateOrderInput(session, draft, values),
       );
     } finally {

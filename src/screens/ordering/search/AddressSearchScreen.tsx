@@ -3,19 +3,24 @@ import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-na
 
 import type { RoutePoint } from '../../../point/routePoint';
 import { suggestAddresses } from '../../../address/suggest/suggestAddresses';
+import type { SavedPlace } from '../../../order/savedPlaces';
 import type { AddressTarget } from '../../../order/screenIds';
+import { Button } from '../../../ui/Button';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { colors, spacing } from '../../../ui/theme';
 import { ManualEntry } from '../manual/ManualEntry';
 import { useManualEntry } from '../manual/useManualEntry';
 import { fallbackSuggestions } from './displayedSuggestions';
 import { MapSection } from './MapSection';
+import { SavedPlaceRows } from './SavedPlaceRows';
+import { SavePlacePanel } from './SavePlacePanel';
 import { SearchInputCard } from './SearchInputCard';
 import { TARGET_TEXTS } from './searchTexts';
 import { dedupeAddressSuggestions } from './suggestionDedupe';
 import { SuggestionsSection } from './SuggestionsSection';
 import { useAddressChoice } from './useAddressChoice';
 import { useDebouncedSuggestions } from './useDebouncedSuggestions';
+import { usePlaceSaving, type SavePlace } from './usePlaceSaving';
 
 export interface AddressSearchScreenProps {
   target: AddressTarget;
@@ -28,6 +33,11 @@ export interface AddressSearchScreenProps {
   onSelect: (target: AddressTarget, point: RoutePoint) => void;
   /** Given only when the destination may be left to the driver. */
   onTellDriver?: () => void;
+  /** The passenger's saved places, offered first; a tap chooses one with its entrance and comment. */
+  savedPlaces?: SavedPlace[];
+  onChoosePlace?: (target: AddressTarget, place: SavedPlace) => void;
+  /** Offers "Сохранить адрес" for the chosen point. */
+  onSavePlace?: SavePlace;
 }
 
 const SEARCH_DEBOUNCE_MS = 350;
@@ -42,6 +52,9 @@ export function AddressSearchScreen({
   onBack,
   onSelect,
   onTellDriver,
+  savedPlaces = [],
+  onChoosePlace,
+  onSavePlace,
 }: AddressSearchScreenProps) {
   const texts = TARGET_TEXTS[target];
   const inputRef = useRef<TextInput>(null);
@@ -58,6 +71,7 @@ export function AddressSearchScreen({
   }, [choice.caretAtEnd]);
   const manual = useManualEntry({ pickup, onSelect });
   const [mapTouched, setMapTouched] = useState(false);
+  const saving = usePlaceSaving(choice.selected, onSavePlace);
 
   const typed = choice.query.trim();
   const runSearch = useCallback((text: string) => suggestAddresses(text, pickup), [pickup]);
@@ -77,6 +91,10 @@ export function AddressSearchScreen({
       }
     : undefined;
 
+  const places =
+    onChoosePlace && typed === '' ? (
+      <SavedPlaceRows places={savedPlaces} onChoose={(place) => onChoosePlace(target, place)} />
+    ) : null;
   const suggestions = (
     <SuggestionsSection
       rows={rows}
@@ -120,6 +138,15 @@ export function AddressSearchScreen({
             onTellDriver={tellDriver}
             onOpenManual={manual.openManual}
           />
+          {saving.offered ? (
+            <Button
+              title="Сохранить адрес"
+              variant="ghost"
+              onPress={saving.show}
+              style={styles.saveButton}
+              testID="address-save-place"
+            />
+          ) : null}
           <ScrollView
             style={styles.scroll}
             contentContainerStyle={styles.scrollContent}
@@ -127,7 +154,11 @@ export function AddressSearchScreen({
             scrollEnabled={!mapTouched}
             testID="address-scroll"
           >
+            {saving.open && choice.selected ? (
+              <SavePlacePanel point={choice.selected} onSave={saving.save} onClose={saving.close} />
+            ) : null}
             {/* The map keeps its place among the children: a moved web view would load its page again. */}
+            {places}
             {suggestionsFirst ? suggestions : null}
             {map}
             {suggestionsFirst ? null : suggestions}
@@ -142,4 +173,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: spacing.xxl },
+  saveButton: { marginHorizontal: spacing.lg, minHeight: 44 },
 });

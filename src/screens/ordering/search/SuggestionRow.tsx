@@ -34,7 +34,7 @@ export function SuggestionRow({ suggestion, query, pickup, houseQuery, dimmed, o
       ]}
       testID={testID}
     >
-      <View style={styles.icon}>
+      <View style={listStyles.rowIcon}>
         <Ionicon name="location-outline" size={18} color={colors.textMuted} />
       </View>
       <View style={listStyles.rowTexts}>
@@ -58,15 +58,6 @@ const styles = StyleSheet.create({
   compact: { paddingVertical: spacing.sm },
   dimmed: { opacity: 0.65 },
   pressed: { backgroundColor: colors.background },
-  icon: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: spacing.md,
-  },
   title: { fontSize: fontSize.body, color: colors.text, lineHeight: 20 },
   match: { fontWeight: '800' },
   distance: { fontSize: fontSize.caption, color: colors.textMuted, marginLeft: spacing.sm },

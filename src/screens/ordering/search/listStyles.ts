@@ -20,5 +20,15 @@ export const listStyles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   rowTexts: { flex: 1 },
+  /** The round mark at the start of a row. */
+  rowIcon: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.md,
+  },
   rowSubtitle: { fontSize: fontSize.caption, color: colors.textMuted, marginTop: 2, lineHeight: 16 },
 });

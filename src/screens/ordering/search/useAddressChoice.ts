@@ -23,7 +23,7 @@ const PICKED_ZOOM = 16;
 const FIRST_ZOOM = 14;
 
 /** A geocode that failed or found no position counts as none. */
-function geocodeWithPosition(point: RoutePoint): Promise<RoutePoint | undefined> {
+export function geocodeWithPosition(point: RoutePoint): Promise<RoutePoint | undefined> {
   return geocodePoint(point).then(
     (result) => (hasUsableCoords(result) ? result : undefined),
     () => undefined,

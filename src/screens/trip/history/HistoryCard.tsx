@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RideHistoryEntry } from '../../../api/orders/model';
+import type { RideAgainMode } from '../../../order/rideAgain';
+import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
 import { historyDateText, historyPriceText, historyStatusLabel } from './historyTexts';
@@ -18,29 +20,66 @@ function Field({ label, value }: { label: string; value?: string }) {
   );
 }
 
-/** One past ride: when, its status and price, the route and the driver. */
-export function HistoryCard({ entry }: { entry: RideHistoryEntry }) {
+export interface HistoryCardProps {
+  entry: RideHistoryEntry;
+  /** Opens the ride's details. */
+  onOpen?: () => void;
+  /** The ways this ride can be ordered again; none offered while an order runs. */
+  againModes?: readonly RideAgainMode[];
+  onOrderAgain?: (mode: RideAgainMode) => void;
+  /** A ride again is being prepared from this card. */
+  busy?: boolean;
+}
+
+const AGAIN_TITLES: Record<RideAgainMode, string> = { repeat: 'Повторить', return: 'Обратно' };
+
+/** One past ride: when, its status and price, the route and the driver; a tap opens its details. */
+export function HistoryCard({ entry, onOpen, againModes = [], onOrderAgain, busy = false }: HistoryCardProps) {
   const hasDriver = Boolean(entry.driverName || entry.driverCarPlate || entry.driverPhone);
   const date = historyDateText(entry.date);
   return (
     <Card style={styles.card} testID={`history-entry-${entry.id}`}>
-      <View style={styles.top}>
-        <View style={styles.when}>
-          {date ? <Text style={styles.date}>{date}</Text> : null}
-          <Text style={styles.status} numberOfLines={2}>
-            {historyStatusLabel(entry.status)}
-          </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Детали поездки ${[date, historyStatusLabel(entry.status), historyPriceText(entry)].filter(Boolean).join(', ')}`}
+        disabled={!onOpen}
+        onPress={onOpen}
+        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+        testID={`history-open-${entry.id}`}
+      >
+        <View style={styles.top}>
+          <View style={styles.when}>
+            {date ? <Text style={styles.date}>{date}</Text> : null}
+            <Text style={styles.status} numberOfLines={2}>
+              {historyStatusLabel(entry.status)}
+            </Text>
+          </View>
+          <Text style={styles.price}>{historyPriceText(entry)}</Text>
         </View>
-        <Text style={styles.price}>{historyPriceText(entry)}</Text>
-      </View>
-      <Field label="Откуда" value={entry.from} />
-      <Field label="Куда" value={entry.to} />
-      {hasDriver ? (
-        <View style={styles.driver}>
-          <Text style={styles.driverTitle}>Водитель</Text>
-          <Field label="ФИО" value={entry.driverName} />
-          <Field label="Госномер" value={entry.driverCarPlate} />
-          <Field label="Телефон" value={entry.driverPhone} />
+        <Field label="Откуда" value={entry.from} />
+        <Field label="Куда" value={entry.to} />
+        {hasDriver ? (
+          <View style={styles.driver}>
+            <Text style={styles.driverTitle}>Водитель</Text>
+            <Field label="ФИО" value={entry.driverName} />
+            <Field label="Госномер" value={entry.driverCarPlate} />
+            <Field label="Телефон" value={entry.driverPhone} />
+          </View>
+        ) : null}
+      </Pressable>
+      {onOrderAgain && againModes.length > 0 ? (
+        <View style={styles.actions}>
+          {againModes.map((mode) => (
+            <Button
+              key={mode}
+              title={AGAIN_TITLES[mode]}
+              variant="secondary"
+              disabled={busy}
+              onPress={() => onOrderAgain(mode)}
+              style={styles.action}
+              testID={`history-${mode}-${entry.id}`}
+            />
+          ))}
         </View>
       ) : null}
     </Card>
@@ -49,6 +88,10 @@ export function HistoryCard({ entry }: { entry: RideHistoryEntry }) {
 
 const styles = StyleSheet.create({
   card: { gap: spacing.sm },
+  open: { gap: spacing.sm },
+  pressed: { opacity: 0.75 },
+  actions: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.xs },
+  action: { flex: 1, minHeight: 44 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   when: { flex: 1 },
   date: { fontSize: fontSize.subtitle, fontWeight: '700', color: colors.text },

@@ -91,3 +91,42 @@ test('an answer for a session that was replaced changes nothing', async () => {
   expect(count()).toHaveTextContent('1 поездок');
   expect(screen.queryByTestId('history-entry-1')).toBeNull();
 });
+
+describe('a past ride again', () => {
+  test('without a record the entry offers both over its texts; the return starts where the ride ended', async () => {
+    server.on('GET', HISTORY, { body: { orders: [ride()] } });
+    const onOrderAgain = jest.fn(async () => true);
+    renderWithPlatform(<HistoryScreen session={testSession()} orderLog={[]} onOrderAgain={onOrderAgain} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Обратно' }));
+    expect(onOrderAgain).toHaveBeenCalledWith(
+      expect.objectContaining({
+        pickup: { text: 'Пенза, улица Кирова, 10' },
+        destinations: [{ text: 'Пенза, улица Московская, 1' }],
+      }),
+    );
+  });
+
+  test.each([
+    ['while an order runs', true, false, []],
+    ['for a ride told to the driver', false, true, ['Повторить']],
+  ])('%s only what can be ordered is offered', async (_case, running, pending, offered) => {
+    const told = { destination_pending: 1, to_address: 'Скажу водителю' };
+    server.on('GET', HISTORY, { body: { orders: [ride(pending ? told : {})] } });
+    renderWithPlatform(<HistoryScreen session={testSession()} onOrderAgain={running ? undefined : jest.fn()} />);
+    await screen.findByTestId('history-entry-42');
+    const buttons = ['Повторить', 'Обратно'].filter((title) => screen.queryByRole('button', { name: title }));
+    expect(buttons).toEqual(offered);
+  });
+
+  test('a tap on the card opens its details, and back returns to the list', async () => {
+    server.on('GET', HISTORY, { body: { orders: [ride()] } });
+    server.on('GET', '/orders/42', { status: 500, body: { error: 'internal' } });
+    renderWithPlatform(<HistoryScreen session={testSession()} />);
+    fireEvent.press(await screen.findByTestId('history-open-42'));
+    expect(await screen.findByText('Поездка #42 · Завершен')).toBeOnTheScreen();
+    expect(screen.getByTestId('trip-details-Маршрут')).toHaveTextContent(/ОткудаПенза, улица Московская, 1/);
+    await waitFor(() => expect(screen.queryByLabelText('Загружаем подробности')).toBeNull());
+    fireEvent.press(screen.getByTestId('screen-back'));
+    expect(await screen.findByTestId('history-entry-42')).toBeOnTheScreen();
+  });
+});

@@ -1,19 +1,27 @@
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
-
-import type { RideHistoryEntry } from '../../../api/orders/model';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { RideHistoryEntry } from '../../../api/orders/model';
 import type { PassengerSession } from '../../../api/session';
+import { findOrderLogRecord, type OrderLogRecord } from '../../../order/orderLog';
+import type { RideAgainMode, RideAgainPlan } from '../../../order/rideAgain';
 import { BOTTOM_NAV_HEIGHT } from '../../../ui/BottomNav';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { headingProps } from '../../../ui/heading';
 import { colors, fontSize, spacing } from '../../../ui/theme';
 import { HistoryCard } from './HistoryCard';
+import { historyAgainPlans } from './historyAgain';
+import { TripDetails } from './TripDetails';
 import { useRideHistory, type RideHistory } from './useRideHistory';
 
 export interface HistoryScreenProps {
   session: PassengerSession;
+  /** The device's records of the orders it placed. */
+  orderLog?: OrderLogRecord[];
+  /** Puts a ride again on the order form; absent while an order runs. Yields whether it went there. */
+  onOrderAgain?: (plan: RideAgainPlan) => Promise<boolean>;
 }
 
 /** "Загружаем поездки...", the count, or nothing when the failure card says what happened. */
@@ -43,9 +51,22 @@ function EmptyCard() {
 }
 
 /** The passenger's last rides, newest as the server lists them; the cards stay during a reload. */
-export function HistoryScreen({ session }: HistoryScreenProps) {
+export function HistoryScreen({ session, orderLog = [], onOrderAgain }: HistoryScreenProps) {
   const insets = useSafeAreaInsets();
   const history = useRideHistory(session);
+  const [opened, setOpened] = useState<RideHistoryEntry | null>(null);
+  const [busyId, setBusyId] = useState<string | null>(null);
+  if (opened) {
+    return (
+      <TripDetails entry={opened} record={findOrderLogRecord(orderLog, opened.id)} onBack={() => setOpened(null)} />
+    );
+  }
+  const orderAgain = (plan: RideAgainPlan | undefined, id: string) => {
+    if (!plan || !onOrderAgain || busyId) return;
+    setBusyId(id);
+    // A ride that reached the order form leaves this screen; one that did not stays, as it was.
+    void onOrderAgain(plan).finally(() => setBusyId(null));
+  };
   const empty = !history.loading && history.entries.length === 0;
   const count = countLine(history);
   // Drawn windowed: only the cards near the screen are rendered, however many the answer held.
@@ -59,7 +80,18 @@ export function HistoryScreen({ session }: HistoryScreenProps) {
       testID="screen-history"
       data={history.entries}
       keyExtractor={entryKey}
-      renderItem={renderEntry}
+      renderItem={({ item }) => {
+        const plans = historyAgainPlans(item, orderLog);
+        return (
+          <HistoryCard
+            entry={item}
+            onOpen={() => setOpened(item)}
+            againModes={onOrderAgain ? (Object.keys(plans) as RideAgainMode[]) : []}
+            onOrderAgain={(mode) => orderAgain(plans[mode], item.id)}
+            busy={busyId === item.id}
+          />
+        );
+      }}
       initialNumToRender={8}
       ListHeaderComponent={
         <>
@@ -81,7 +113,6 @@ export function HistoryScreen({ session }: HistoryScreenProps) {
 }
 
 const entryKey = (entry: RideHistoryEntry, index: number) => `${entry.id}:${index}`;
-const renderEntry = ({ item }: { item: RideHistoryEntry }) => <HistoryCard entry={item} />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },

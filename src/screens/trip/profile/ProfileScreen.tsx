@@ -14,6 +14,8 @@ import { headingProps } from '../../../ui/heading';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
 import { LegalDocumentsList } from '../../signin';
 import { paymentMethodLabel } from '../payment/paymentMethodLabel';
+import type { PlaceFields, SavedPlace } from '../../../order/savedPlaces';
+import { MyPlacesCard } from './MyPlacesCard';
 import { partnerContactLines } from './partnerContactLines';
 import { useAccountDeletion } from './useAccountDeletion';
 import { useProfileData } from './useProfileData';
@@ -26,6 +28,10 @@ export interface ProfileScreenProps {
   onLogout: () => void;
   /** Wipes the phone and signs out after the server deleted the account; yields whether all was wiped. */
   onAccountDeleted: () => Promise<boolean>;
+  /** "Мои адреса", shown when the shell manages them. */
+  savedPlaces?: SavedPlace[];
+  onChangePlace?: (id: string, fields: PlaceFields) => void;
+  onDeletePlace?: (id: string) => void;
 }
 
 function Section({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {
@@ -46,6 +52,9 @@ export function ProfileScreen({
   onOpenPaymentMethods,
   onLogout,
   onAccountDeleted,
+  savedPlaces = [],
+  onChangePlace,
+  onDeletePlace,
 }: ProfileScreenProps) {
   const { dialog } = usePlatform();
   const insets = useSafeAreaInsets();
@@ -92,6 +101,9 @@ export function ProfileScreen({
         </Card>
       </Pressable>
 
+      {onChangePlace && onDeletePlace ? (
+        <MyPlacesCard places={savedPlaces} onChange={onChangePlace} onDelete={onDeletePlace} />
+      ) : null}
       <Section title="Уведомления">
         <Text style={styles.muted}>
           {session.pushToken ? 'Уведомления подключены' : 'Уведомления будут подключены на реальном телефоне'}

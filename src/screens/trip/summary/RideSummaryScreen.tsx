@@ -23,6 +23,8 @@ export interface RideSummaryScreenProps {
   canRate: boolean;
   onContinue: () => void;
   onBack: () => void;
+  /** "Обратно": the ride back on the order form; offered when the ride had a destination. */
+  onReturn?: () => void;
 }
 
 function SummaryCard({ title, children }: { title: string; children: ReactNode }) {
@@ -37,7 +39,7 @@ function SummaryCard({ title, children }: { title: string; children: ReactNode }
 }
 
 /** The final state of an order: its result and price, the route, the driver and the waiting. */
-export function RideSummaryScreen({ order, canRate, onContinue, onBack }: RideSummaryScreenProps) {
+export function RideSummaryScreen({ order, canRate, onContinue, onBack, onReturn }: RideSummaryScreenProps) {
   const insets = useSafeAreaInsets();
   const waitingPrice = wholeRoubles(order.prostoiPrice);
   const waited = waitingSeconds(order);
@@ -83,6 +85,7 @@ export function RideSummaryScreen({ order, canRate, onContinue, onBack }: RideSu
         style={styles.button}
         testID="summary-continue"
       />
+      {onReturn ? <Button title="Обратно" variant="secondary" onPress={onReturn} testID="summary-return" /> : null}
       {canRate ? <Button title="Назад" variant="secondary" onPress={onBack} testID="summary-back" /> : null}
     </ScrollView>
   );
