@@ -43,9 +43,12 @@ function lockstep(app: AppSession) {
       polledAtTick = true;
     }
   });
-  page.on('requestfinished', (request) => {
-    if (request.url().includes(POLL_PATH)) answered += 1;
-  });
+  // A poll that the app gave up (its time limit passes when the clock jumps) is over as well.
+  for (const ended of ['requestfinished', 'requestfailed'] as const) {
+    page.on(ended, (request) => {
+      if (request.url().includes(POLL_PATH)) answered += 1;
+    });
+  }
   let ticks = 0;
   let lastPollTick = -1;
   return {

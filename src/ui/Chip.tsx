@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   label: { fontSize: 14, fontWeight: '700', color: colors.text },
   detail: { fontSize: fontSize.caption, color: colors.textMuted, fontWeight: '600' },
-  selectedText: { color: colors.white },
+  selectedText: { color: colors.onAccent },
 });

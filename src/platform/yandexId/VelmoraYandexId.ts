@@ -7,7 +7,12 @@ import { createYandexIdModule } from './yandexIdModule';
 import { APP_SCHEME, YANDEX_REDIRECT_PATH } from './yandexRedirect';
 
 // In a browser the way back lands in the sign-in popup: it hands the address to the app's window.
-maybeCompleteAuthSession();
+// A browser whose storage is blocked throws here; it has no sign-in of ours to complete either.
+try {
+  maybeCompleteAuthSession();
+} catch {
+  // Nothing to complete.
+}
 
 const hex = (bytes: Uint8Array) => Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 

@@ -41,7 +41,8 @@ export function HistoryCard({ entry, onOpen, againModes = [], onOrderAgain, busy
     <Card style={styles.card} testID={`history-entry-${entry.id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Детали поездки ${[date, historyStatusLabel(entry.status), historyPriceText(entry)].filter(Boolean).join(', ')}`}
+        // The name is the card's own texts, as shown; what a tap does is the hint.
+        accessibilityHint="Открыть детали поездки"
         disabled={!onOpen}
         onPress={onOpen}
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
