@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { openApp, type AppSession } from './support/app';
 import { placeOrderInApp, reopenSignedIn } from './support/passenger';
@@ -44,11 +44,11 @@ function lockstep(app: AppSession) {
     }
   });
   // A poll that the app gave up (its time limit passes when the clock jumps) is over as well.
-  for (const ended of ['requestfinished', 'requestfailed'] as const) {
-    page.on(ended, (request) => {
-      if (request.url().includes(POLL_PATH)) answered += 1;
-    });
-  }
+  const ended = (request: Request) => {
+    if (request.url().includes(POLL_PATH)) answered += 1;
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
   let ticks = 0;
   let lastPollTick = -1;
   return {
