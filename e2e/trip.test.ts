@@ -67,6 +67,7 @@ describe('rides after they end, and the chat of a running one', () => {
     const token = await storedToken(page);
 
     app.simulator.control.failNext('/webapp/orders-history', { status: 503 });
+    app.expectConsole(/status of 503 .*orders-history/);
     await page.getByTestId('bottom-nav-history').click();
     await page.getByText('Не удалось загрузить поездки').waitFor();
     expect(await page.getByText('Поездок пока нет').count()).toBe(0);
