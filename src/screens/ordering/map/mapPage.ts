@@ -13,6 +13,7 @@ import {
   type PagePoint,
 } from './mapPoints';
 import { escapeHtml, scriptSafeJson } from './pageText';
+import type { MapViewMargins } from './viewMargins';
 
 /** What the page is built from: the map's inputs at the moment of the build. */
 export interface MapPageInputs {
@@ -29,6 +30,8 @@ export interface MapPageInputs {
   showPickupLabel: boolean;
   preferDriverFocus: boolean;
   routeGeometry: readonly GeoPosition[];
+  /** What covers the map, when something does; read at the build, later changes come by call. */
+  viewMargins?: MapViewMargins;
 }
 
 /** The data block the page's script reads: points and switches, nothing else of the passenger. */
@@ -46,6 +49,7 @@ export interface MapPageData {
   pickMode: boolean;
   preferDriverFocus: boolean;
   showPickupLabel: boolean;
+  viewMargins: MapViewMargins | null;
   provider: string;
   tileUrlTemplate: string;
   maxZoom: number;
@@ -88,6 +92,7 @@ export function mapPageData(inputs: MapPageInputs, config: MapConfig): MapPageDa
     pickMode: inputs.pickMode,
     preferDriverFocus: inputs.preferDriverFocus,
     showPickupLabel: inputs.showPickupLabel,
+    viewMargins: inputs.viewMargins ?? null,
     provider: config.provider,
     tileUrlTemplate: config.tile_url_template,
     maxZoom: limited(config.max_zoom, 3, 21, 19),

@@ -18,6 +18,7 @@ import { rideMapProps } from './rideMapProps';
 import type { RideScreenProps } from './rideScreenProps';
 import { pickupOffsetFor } from './sheetDrag';
 import { ShowOrderSettingsButton } from './ShowOrderSettingsButton';
+import { useCoveredMapMargins } from './useCoveredMapMargins';
 import { useNearbyCars } from './useNearbyCars';
 import { useRideFrame } from './useRideFrame';
 import { useSubmitOrder } from './useSubmitOrder';
@@ -37,6 +38,9 @@ export function RideScreen(props: RideScreenProps) {
   const order = useSubmitOrder(props);
   const [toolsCounter, setToolsCounter] = useState(0);
   const [sheetTop, setSheetTop] = useState<number | undefined>(undefined);
+  const [screenHeight, setScreenHeight] = useState<number | undefined>(undefined);
+  const [topBarBottom, setTopBarBottom] = useState<number | undefined>(undefined);
+  const [settingsTop, setSettingsTop] = useState<number | undefined>(undefined);
   const atTop = useRef(true);
   const setAtTop = useCallback((value: boolean) => {
     atTop.current = value;
@@ -58,6 +62,12 @@ export function RideScreen(props: RideScreenProps) {
   // Under a sheet that reaches the top bar it stays at the bottom, where the sheet covers it.
   const creditAboveSheet = !frame.mapMode && sheetTop !== undefined && sheetTop > insets.top + TOP_BAR_HEIGHT * 2;
   const attributionInset = creditAboveSheet ? window.height - sheetTop + spacing.sm : bottomRoom;
+  const viewMargins = useCoveredMapMargins({
+    screenHeight,
+    topCoverBottom: topBarVisible ? (topBarBottom ?? insets.top) : insets.top,
+    bottomCoverTop: frame.mapMode ? settingsTop : sheetTop,
+    preferDriverFocus: Boolean(activeOrder?.driverLocation),
+  });
   const mapProps = rideMapProps(
     {
       draftPickup: draft.pickup,
@@ -75,14 +85,19 @@ export function RideScreen(props: RideScreenProps) {
   );
 
   return (
-    <View style={styles.screen} testID="screen-ride">
+    <View
+      style={styles.screen}
+      testID="screen-ride"
+      onLayout={(event) => setScreenHeight(event.nativeEvent.layout.height)}
+    >
       <View style={StyleSheet.absoluteFill}>
-        <OsmMap {...mapProps} attributionBottomInset={attributionInset} />
+        <OsmMap {...mapProps} viewMargins={viewMargins} attributionBottomInset={attributionInset} />
       </View>
       {topBarVisible ? (
         <RideTopBar
           locationLoading={props.locationLoading}
           hasActiveOrder={Boolean(activeOrder)}
+          onLayout={(event) => setTopBarBottom(event.nativeEvent.layout.y + event.nativeEvent.layout.height)}
           onPress={() => (activeOrder ? setToolsCounter((count) => count + 1) : props.onRequestLocation())}
         />
       ) : null}
@@ -138,7 +153,11 @@ export function RideScreen(props: RideScreenProps) {
         )}
       </Animated.View>
       {frame.mapMode ? (
-        <View style={[styles.showSettings, { bottom: bottomRoom + spacing.lg }]} pointerEvents="box-none">
+        <View
+          style={[styles.showSettings, { bottom: bottomRoom + spacing.lg }]}
+          pointerEvents="box-none"
+          onLayout={(event) => setSettingsTop(event.nativeEvent.layout.y)}
+        >
           <ShowOrderSettingsButton visible={frame.hidden} onPress={frame.leaveMapMode} />
         </View>
       ) : null}
