@@ -349,8 +349,8 @@ export const MAP_PAGE_SCRIPT = String.raw`(function () {
 
   // The covers changed (the sheet opened, closed or was resized, the window too): the view is fitted
   // again, unless the passenger moved the map; then only a pickup being chosen is kept in sight.
-  window.setViewMargins = function (next) {
-    margins = next;
+  function refit() {
+    if (!margins) return;
     if (!movedByHand) {
       // Without animation: the driver's focus that follows starts from the fitted view.
       fitAll();
@@ -358,8 +358,16 @@ export const MAP_PAGE_SCRIPT = String.raw`(function () {
     } else if (pickupMarker && !driverMarker) {
       bringInside(pickupMarker.getLatLng(), margins.fit, true);
     }
+  }
+  window.setViewMargins = function (next) {
+    margins = next;
+    // The frame may have been resized with the window a moment ago; the map learns its size now.
+    map.invalidateSize({ pan: false });
+    refit();
   };
+  // A window resized leaves the covers' margins as they were, but not what lies between them.
+  map.on('resize', refit);
 })();`;
 
 /** The script's SHA-256 (base64), by which the page's own policy lets exactly this inline script run. */
-export const MAP_PAGE_SCRIPT_SHA256 = '4Sggusf19zLQW81tMvAg1PHsTBLlmfMUynT5whVi/zo=';
+export const MAP_PAGE_SCRIPT_SHA256 = 'NHE8BNCNA7NB3gPng5+x3weEQvTtOgvXDXAz8q1KZK4=';

@@ -37,16 +37,21 @@ export function RideScreen(props: RideScreenProps) {
   const nearbyCars = useNearbyCars(activeOrder, draft.pickup);
   const order = useSubmitOrder(props);
   const [toolsCounter, setToolsCounter] = useState(0);
-  const [sheetTop, setSheetTop] = useState<number | undefined>(undefined);
+  // Heights, not positions: a window resized moves the bottom-anchored sheet without a layout event.
   const [screenHeight, setScreenHeight] = useState<number | undefined>(undefined);
+  const [sheetAreaHeight, setSheetAreaHeight] = useState<number | undefined>(undefined);
+  const [settingsHeight, setSettingsHeight] = useState<number | undefined>(undefined);
   const [topBarBottom, setTopBarBottom] = useState<number | undefined>(undefined);
-  const [settingsTop, setSettingsTop] = useState<number | undefined>(undefined);
   const atTop = useRef(true);
   const setAtTop = useCallback((value: boolean) => {
     atTop.current = value;
   }, []);
 
   const bottomRoom = BOTTOM_NAV_HEIGHT + insets.bottom + spacing.sm;
+  const settingsBottom = bottomRoom + spacing.lg;
+  const above = (height: number | undefined, bottom = 0) =>
+    screenHeight === undefined || height === undefined ? undefined : screenHeight - bottom - height;
+  const sheetTop = above(sheetAreaHeight);
   const topBarVisible = Boolean(activeOrder) || !frame.keyboardVisible;
   const expandedDraft = frame.expanded && !activeOrder;
   const slide = frame.hidden.interpolate({ inputRange: [0, 1], outputRange: [0, window.height] });
@@ -65,7 +70,7 @@ export function RideScreen(props: RideScreenProps) {
   const viewMargins = useCoveredMapMargins({
     screenHeight,
     topCoverBottom: topBarVisible ? (topBarBottom ?? insets.top) : insets.top,
-    bottomCoverTop: frame.mapMode ? settingsTop : sheetTop,
+    bottomCoverTop: frame.mapMode ? above(settingsHeight, settingsBottom) : sheetTop,
     preferDriverFocus: Boolean(activeOrder?.driverLocation),
   });
   const mapProps = rideMapProps(
@@ -103,7 +108,7 @@ export function RideScreen(props: RideScreenProps) {
       ) : null}
       <Animated.View
         pointerEvents={frame.mapMode ? 'none' : 'box-none'}
-        onLayout={(event) => setSheetTop(event.nativeEvent.layout.y)}
+        onLayout={(event) => setSheetAreaHeight(event.nativeEvent.layout.height)}
         style={[
           styles.area,
           { paddingBottom: bottomRoom, top: expandedDraft ? insets.top + TOP_BAR_HEIGHT : undefined },
@@ -154,9 +159,9 @@ export function RideScreen(props: RideScreenProps) {
       </Animated.View>
       {frame.mapMode ? (
         <View
-          style={[styles.showSettings, { bottom: bottomRoom + spacing.lg }]}
+          style={[styles.showSettings, { bottom: settingsBottom }]}
           pointerEvents="box-none"
-          onLayout={(event) => setSettingsTop(event.nativeEvent.layout.y)}
+          onLayout={(event) => setSettingsHeight(event.nativeEvent.layout.height)}
         >
           <ShowOrderSettingsButton visible={frame.hidden} onPress={frame.leaveMapMode} />
         </View>

@@ -13,16 +13,16 @@ export interface MapCover {
 }
 
 // The least margins, for a sheet and a bar smaller than these.
-const LEAST_FIT = { top: 92, bottom: 320, driverBottom: 430, side: 42 };
+const LEAST_FIT = { top: 92, bottom: 320, side: 42 };
 const LEAST_DRIVER = { top: 110, bottom: 430, side: 58 };
 
 // Room between a cover and a point: a destination pin stands 40 units above its point; the car and
 // the pickup disc reach 20 below theirs.
-const ROOM_ABOVE = 48;
-const ROOM_BELOW = 24;
+const ROOM_ABOVE = 44;
+const ROOM_BELOW = 22;
 
-/** The least band between the margins worth fitting into; a sheet that leaves less hides the map. */
-const LEAST_BAND = 40;
+/** The least band between the margins to fit points into; a sheet that leaves less hides the map. */
+const LEAST_BAND = 16;
 
 function edges(top: number, bottom: number, side: number): MapEdges {
   return { top, right: side, bottom, left: side };
@@ -40,11 +40,12 @@ function fitting(cover: MapCover, least: { top: number; bottom: number }, side: 
 
 /**
  * The map's margins for what covers it, or null when the covers leave no band of map to show
- * anything in (a sheet over the whole screen): the map then keeps the view it has.
+ * anything in (a sheet over the whole screen): the map then keeps the view it has. While a car is
+ * followed the fit keeps the driver's margins, so that following the car after a fit moves
+ * nothing else out of the band.
  */
 export function coveredMapMargins(cover: MapCover): MapViewMargins | null {
-  const fitBottom = cover.preferDriverFocus ? LEAST_FIT.driverBottom : LEAST_FIT.bottom;
-  const fit = fitting(cover, { top: LEAST_FIT.top, bottom: fitBottom }, LEAST_FIT.side);
   const driver = fitting(cover, LEAST_DRIVER, LEAST_DRIVER.side);
+  const fit = cover.preferDriverFocus ? driver : fitting(cover, LEAST_FIT, LEAST_FIT.side);
   return fit && driver ? { fit, driver } : null;
 }
