@@ -82,7 +82,7 @@ describe('locatePickup', () => {
     if (chosen === 'before') await pickPickupOnMap(ctx, MAP_PLACE);
     platform.location.requestForegroundPermission.answerWith(async () => {
       if (chosen === 'while asking') await pickPickupOnMap(ctx, MAP_PLACE);
-      return 'denied';
+      return 'denied' as const;
     });
     await locatePickup(ctx, null, mode);
     const { pickup } = ctx.store.getState().draft;

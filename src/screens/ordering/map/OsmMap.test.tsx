@@ -238,3 +238,26 @@ describe('OsmMap with the server’s map configuration', () => {
     expect(screen.getByText('© OpenStreetMap')).toBeTruthy();
   });
 });
+
+describe('OsmMap with what covers it', () => {
+  const margins = (bottom: number) => ({
+    fit: { top: 100, right: 42, bottom, left: 42 },
+    driver: { top: 110, right: 58, bottom, left: 58 },
+  });
+
+  test('the page starts with the margins of its build; each change of them is sent once, before the pickup', async () => {
+    const view = await renderMap(rideProps({ viewMargins: margins(400) }));
+    expect(pageView().html).toContain('"viewMargins":{"fit":{"top":100,"right":42,"bottom":400');
+    pageView().load();
+    expect(pageView().calls).not.toContain('setViewMargins');
+
+    view.rerender(<OsmMap {...rideProps({ viewMargins: margins(400) })} />);
+    view.rerender(<OsmMap {...rideProps({ viewMargins: margins(520), pickup: destination() })} />);
+    view.rerender(<OsmMap {...rideProps({ viewMargins: margins(520), pickup: destination() })} />);
+
+    const calls = pageView().calls;
+    expect(calls.filter((call) => call === 'setViewMargins')).toHaveLength(1);
+    expect(calls.lastIndexOf('setViewMargins')).toBeLessThan(calls.lastIndexOf('updatePickupLocation'));
+    expect(pageView().scripts.find((script) => script.includes('setViewMargins'))).toContain('"bottom":520');
+  });
+});

@@ -21,19 +21,16 @@ export function useMapConfig(): { config: MapConfig; ready: boolean; fallBack: (
 
   useEffect(() => {
     let open = true;
-    const settle = (next: (current: MapConfig) => MapConfig) => {
+    const settle = (value: MapConfig) => {
       if (!open) return;
-      setConfig((current) => {
-        const value = next(current);
-        lastKnown = value;
-        return value;
-      });
+      lastKnown = value;
+      setConfig(value);
       setReady(true);
     };
     const patience = setTimeout(() => open && setReady(true), MAP_CONFIG_WAIT_MS);
     getPassengerMapConfig().then(
-      (answer) => settle((current) => mergeMapConfig(current, answer)),
-      () => settle(() => DEFAULT_MAP_CONFIG),
+      (answer) => settle(mergeMapConfig(DEFAULT_MAP_CONFIG, answer)),
+      () => settle(DEFAULT_MAP_CONFIG),
     );
     return () => {
       open = false;

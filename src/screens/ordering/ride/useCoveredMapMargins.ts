@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 
 import type { MapViewMargins } from '../map/viewMargins';
 import { viewMarginsKey } from '../map/viewMargins';
@@ -19,16 +19,19 @@ export interface RideFrameLayout {
  * form over the whole screen) the last margins stay, so the view waits for the sheet to come down.
  */
 export function useCoveredMapMargins(layout: RideFrameLayout): MapViewMargins | undefined {
-  const last = useRef<MapViewMargins | undefined>(undefined);
+  const [kept, setKept] = useState<MapViewMargins | undefined>(undefined);
   const { screenHeight, topCoverBottom, bottomCoverTop, preferDriverFocus } = layout;
-  if (screenHeight === undefined || bottomCoverTop === undefined) return last.current;
-  const margins = coveredMapMargins({
-    height: screenHeight,
-    top: topCoverBottom,
-    bottom: screenHeight - bottomCoverTop,
-    preferDriverFocus,
-  });
+  const margins =
+    screenHeight === undefined || bottomCoverTop === undefined
+      ? null
+      : coveredMapMargins({
+          height: screenHeight,
+          top: topCoverBottom,
+          bottom: screenHeight - bottomCoverTop,
+          preferDriverFocus,
+        });
   // The same margins keep the same record, so the map does not hear them again.
-  if (margins && viewMarginsKey(margins) !== viewMarginsKey(last.current)) last.current = margins;
-  return last.current;
+  if (!margins || viewMarginsKey(margins) === viewMarginsKey(kept)) return kept;
+  setKept(margins);
+  return margins;
 }
