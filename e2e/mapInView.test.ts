@@ -1,6 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './support/app';
+import { chooseAddress } from './support/order';
 import { reopenSignedIn } from './support/passenger';
 
 interface Box {
@@ -113,10 +114,7 @@ describe.each([
     await page.getByTestId('ride-draft-sheet').waitFor();
     await expectMarkersInView(page, 'ride-draft-sheet', [PICKUP]);
 
-    await page.getByTestId('ride-destination-0').click();
-    await page.getByTestId('address-input').fill('Кирова 40');
-    await page.getByTestId('address-suggestion-0').click();
-    await page.getByTestId('address-confirm').click();
+    await chooseAddress(page, 'ride-destination-0', 'Кирова 40');
     await page.getByText(/^Заказать за \d+ ₽$/).waitFor();
     await expectMarkersInView(page, 'ride-draft-sheet', [PICKUP, DESTINATION]);
     await shot('form-collapsed');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './support/app';
+import { placeOrderInApp } from './support/order';
 import { reopenSignedIn } from './support/passenger';
 
 /** The sign-in token of the passenger whose session the app stored. */
@@ -16,20 +17,6 @@ async function passengerCall(app: AppSession, path: string, token: string, body:
     body: JSON.stringify(body),
   });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
-
-/** Orders a ride to проспект Победы, 75 on the ride screen; yields the number the app reports. */
-async function placeOrderInApp(page: Page): Promise<number> {
-  await page.getByTestId('ride-destination-0').click();
-  await page.getByTestId('address-input').fill('проспект Победы 75');
-  await page.getByTestId('address-suggestion-0').click();
-  await page.getByTestId('address-confirm').click();
-  await page.getByRole('button', { name: /^Заказать за \d+ ₽/ }).waitFor();
-  await page.getByTestId('ride-order-button').click();
-  const created = page.getByRole('alertdialog', { name: 'Заказ создан' });
-  const number = await created.getByText(/^Номер заказа: \d+$/).textContent();
-  await created.getByRole('button', { name: 'OK' }).click();
-  return Number(number?.replace(/\D/g, ''));
 }
 
 /**

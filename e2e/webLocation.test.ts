@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { openApp, type AppSession } from './support/app';
+import { chooseAddress, placeOrderInApp } from './support/order';
 import { reopenSignedIn } from './support/passenger';
 
 const REFUSED = 'Нет доступа к геолокации';
@@ -9,13 +8,6 @@ const NOT_FOUND = 'Не удалось определить местополож
 /** A prompt the passenger neither allows nor refuses: the browser's position request never answers. */
 function promptLeftOpen(): void {
   navigator.geolocation.getCurrentPosition = () => undefined;
-}
-
-async function choosePickupByHand(page: Page, text: string): Promise<void> {
-  await page.getByTestId('ride-pickup-card').click();
-  await page.getByTestId('address-input').fill(text);
-  await page.getByTestId('address-suggestion-0').click();
-  await page.getByTestId('address-confirm').click();
 }
 
 describe('location in the browser without the permission', () => {
@@ -51,23 +43,14 @@ describe('location in the browser without the permission', () => {
     const pickup = page.getByTestId('ride-pickup-card');
     await pickup.getByText(REFUSED).waitFor();
 
-    await choosePickupByHand(page, 'Кирова 40');
+    await chooseAddress(page, 'ride-pickup-card', 'Кирова 40');
     await pickup
       .getByText(/Кирова/)
       .first()
       .waitFor();
     const chosen = await pickup.innerText();
     expect(chosen).not.toContain(REFUSED);
-    await page.getByTestId('ride-destination-0').click();
-    await page.getByTestId('address-input').fill('проспект Победы 75');
-    await page.getByTestId('address-suggestion-0').click();
-    await page.getByTestId('address-confirm').click();
-    await page.getByRole('button', { name: /^Заказать за \d+ ₽/ }).waitFor();
-    await page.getByTestId('ride-order-button').click();
-    const created = page.getByRole('alertdialog', { name: 'Заказ создан' });
-    await created.getByRole('button', { name: 'OK' }).click();
-    const [order] = app.simulator.control.orders();
-    app.simulator.control.setOrderStatus(order.id, 'complete');
+    app.simulator.control.setOrderStatus(await placeOrderInApp(page), 'complete');
     await page.getByTestId('screen-summary').waitFor({ timeout: 20000 });
     await page.getByTestId('summary-back').click();
 

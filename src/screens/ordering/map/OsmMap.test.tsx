@@ -6,6 +6,7 @@ import { renderWithPlatform } from '../../signin/testing/renderWithPlatform';
 import * as mapPage from './mapPage';
 import { OsmMap } from './OsmMap';
 import type { OsmMapProps } from './osmMapProps';
+import { YANDEX_MAP_CONFIG } from './testing/yandexMapConfig';
 
 const server = withRecordingServer();
 
@@ -203,16 +204,8 @@ describe('OsmMap', () => {
 });
 
 describe('OsmMap with the server’s map configuration', () => {
-  const yandex = {
-    success: true,
-    provider: 'yandex',
-    tile_url_template: 'https://tiles.yandex.test/{z}/{x}/{y}.png',
-    attribution: '© Яндекс',
-    max_zoom: 20,
-  };
-
   test('Yandex tiles show the Yandex logo; the fallback message goes back to OpenStreetMap and rebuilds', async () => {
-    server.on('GET', '/api/map-config', { body: yandex });
+    server.on('GET', '/api/map-config', { body: YANDEX_MAP_CONFIG });
     const view = await renderMap(rideProps());
     await waitFor(() => expect(pageView().html).toContain('tiles.yandex.test'));
     expect(screen.getByRole('link', { name: 'Открыть Яндекс Карты' })).toBeTruthy();
