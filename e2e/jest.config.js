@@ -7,6 +7,7 @@ module.exports = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
+  setupFilesAfterEnv: ['<rootDir>/e2e/support/failOnConsole.ts'],
   testTimeout: 120000,
   maxWorkers: 4,
 };

@@ -10,6 +10,7 @@ describe('updated legal documents', () => {
 
   test('a new required version stops the passenger at the next start until it is accepted', async () => {
     app = await openApp();
+    app.expectConsole(/status of 503 .*acceptance\/passenger/);
     await reopenSignedIn(app);
 
     app.simulator.control.publishLegalDocument('privacy_policy', { title: 'Политика обработки данных, ред. 2' });

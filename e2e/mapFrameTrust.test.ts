@@ -77,6 +77,8 @@ describe('the map frame trusts only our page', () => {
     ['another site', () => 'http://127.0.0.1:9/'],
   ])('a frame that navigates to %s is torn down and built anew', async (_case, target) => {
     const { page } = app;
+    // The app's policy keeps another site out of its frames.
+    app.expectConsole(/Framing 'http:\/\/127\.0\.0\.1:9\/' violates .*Content Security Policy/);
     const first = await mapFrame(page);
     await first.frame.evaluate((href) => {
       const link = document.createElement('a');

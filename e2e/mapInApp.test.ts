@@ -27,4 +27,29 @@ describe('the map in the web build', () => {
     await app.screenshot('map-ride-screen');
     expect(app.errors).toEqual([]);
   });
+
+  test('each opening of the ride screen loads the map page once, and no load is cut short', async () => {
+    app = await openApp();
+    const hostLoads: string[] = [];
+    const cutShort: string[] = [];
+    app.context.on('request', (request) => {
+      if (request.url().includes('/page-frame.html')) hostLoads.push(request.url());
+    });
+    app.context.on('requestfailed', (request) => cutShort.push(request.url()));
+    await reopenSignedIn(app);
+    const { page } = app;
+    const frame = page.frameLocator('iframe[title="Карта"]');
+    await frame.locator('img.leaflet-tile-loaded').first().waitFor();
+    expect(hostLoads).toHaveLength(1);
+
+    // Away to the address search and back: the ride screen opens again, with one load of its own.
+    await page.getByTestId('ride-destination-0').click();
+    await page.getByTestId('address-input').waitFor();
+    const beforeReturn = hostLoads.length;
+    await page.getByRole('button', { name: 'Назад' }).first().click();
+    await page.getByTestId('screen-ride').waitFor();
+    await frame.locator('img.leaflet-tile-loaded').first().waitFor();
+    expect(hostLoads.length - beforeReturn).toBe(1);
+    expect(cutShort).toEqual([]);
+  });
 });

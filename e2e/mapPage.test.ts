@@ -14,6 +14,7 @@ import { PAGE_FRAME_SANDBOX, readFrameMessage, scriptCall, withPageBridge } from
 import { startSimulator, type RunningSimulator } from '../simulator/server';
 import { SCREENSHOT_DIR } from './support/app';
 import { launchChromium } from './support/chromium';
+import { newConsoleRecord, recordConsole } from './support/consoleGuard';
 
 // The frame's token, which the page's messages carry.
 const FRAME_TOKEN = 'map-test-frame';
@@ -76,10 +77,15 @@ interface MapPageSession {
   page: Page;
   frame: Frame;
   errors: string[];
+  /** Console errors and warnings the test causes on purpose; any other fails it. */
+  expectConsole(pattern: RegExp): void;
   /** The texts the map page posted to the app so far. */
   messages(): Promise<string[]>;
   call(call: MapCall): Promise<void>;
 }
+
+/** The browser's line for each tile the tests' broken tile server does not have. */
+const MISSING_TILE = /status of 404 .*\/tiles\/missing\//;
 
 describe('the map page in the browser', () => {
   let simulator: RunningSimulator;
@@ -108,6 +114,8 @@ describe('the map page in the browser', () => {
   async function openMapPage(html: string, ready = '.leaflet-tile-loaded'): Promise<MapPageSession> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
+    const record = newConsoleRecord();
+    recordConsole(page, record);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (message) => {
@@ -136,6 +144,7 @@ describe('the map page in the browser', () => {
       page,
       frame,
       errors,
+      expectConsole: (pattern) => record.expected.push(pattern),
       messages: async () =>
         (await page.evaluate(() => (window as unknown as { received: unknown[] }).received))
           .map((data) => readFrameMessage(data, FRAME_TOKEN))
@@ -235,6 +244,7 @@ describe('the map page in the browser', () => {
     await screenshot(session, 'map-page-pickup-focus');
 
     // Even markup that got in could not run: the page's policy refuses inline handlers and scripts.
+    session.expectConsole(/Content Security Policy/);
     await frame.evaluate(() => {
       document.body.insertAdjacentHTML(
         'beforeend',
@@ -345,6 +355,7 @@ describe('the map page in the browser', () => {
       attribution: '© Яндекс',
     };
     const session = await openMapPage(buildMapPage(inputs(), yandex));
+    session.expectConsole(MISSING_TILE);
     await session.page.waitForFunction(() =>
       JSON.stringify((window as unknown as { received: unknown[] }).received).includes('map_provider_fallback'),
     );
@@ -363,6 +374,7 @@ describe('the map page in the browser', () => {
       tile_url_template: `${LOCAL_SIMULATOR_ORIGIN}tiles/missing/{z}/{x}/{y}.png`,
     };
     const session = await openMapPage(buildMapPage(inputs(), broken), '.leaflet-tile');
+    session.expectConsole(MISSING_TILE);
     await session.frame.waitForFunction(
       () =>
         Array.from(document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')).filter(

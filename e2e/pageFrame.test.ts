@@ -47,6 +47,8 @@ afterEach(async () => {
 describe('the web build’s content security policy and page frame', () => {
   test('a generated page runs in the frame with its library, tiles and script calls, and cannot reach the app', async () => {
     app = await openApp();
+    // The frame's policy refuses the picture from elsewhere.
+    app.expectConsole(/Loading the image 'https:\/\/pictures\.example\/x\.png' violates .*Content Security Policy/);
     await app.page.getByTestId('auth-phone-input').waitFor();
     // Driven from the test's side, which the app's policy does not govern.
     const received = await app.page.evaluate(
@@ -100,6 +102,7 @@ describe('the web build’s content security policy and page frame', () => {
     const policy = await app.page.getAttribute('meta[http-equiv="Content-Security-Policy"]', 'content');
     expect(policy).toContain("script-src 'self'");
     expect(policy).toContain(`connect-src ${new URL(buildSettingDefaults.EXPO_PUBLIC_API_BASE_URL).origin}`);
+    app.expectConsole(/Executing inline script violates .*Content Security Policy/);
     await app.page.addScriptTag({ content: 'window.inlineScriptRan = true;' }).catch(() => undefined);
     expect(await app.page.evaluate(() => 'inlineScriptRan' in window)).toBe(false);
     expect(app.errors.some((error) => error.includes('Content Security Policy'))).toBe(true);

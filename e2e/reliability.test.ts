@@ -38,6 +38,7 @@ describe('the app and an unreliable server', () => {
     app = await openApp();
     await storeSession(app);
     failEveryCall(app, { drop: true });
+    app.expectConsole(/Failed to load resource: net::ERR_EMPTY_RESPONSE .*\/platform\//);
     const page = await app.reopen();
     const failure = page.getByRole('alert');
     await failure.getByText(CONNECTION_FAILED).waitFor();
@@ -58,6 +59,7 @@ describe('the app and an unreliable server', () => {
     await page.getByTestId('bottom-nav').waitFor();
 
     expect(app.simulator.control.revokeToken(authToken)).toBe(true);
+    app.expectConsole(/status of 401 .*active-order/);
     // The next poll of the active order (every 5 s) meets the 401.
     await page.getByTestId('screen-auth').waitFor({ timeout: 15000 });
     const notice = page.getByRole('alert');
@@ -106,6 +108,7 @@ describe('the app and an unreliable server', () => {
     await page.getByTestId('bottom-nav').waitFor();
     // A poll that fails and a start's diagnostic lines (push registration, location) have run by now.
     app.simulator.control.failNext('/api/native/active-order', { status: 500, count: 2 });
+    app.expectConsole(/status of 500 .*active-order/);
     await page.waitForTimeout(11000);
 
     const digits = PHONE.slice(1);

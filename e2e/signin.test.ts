@@ -75,6 +75,12 @@ describe('phone sign-in', () => {
       });
     });
     app.simulator.control.failNext('/api/partner/legal-public/partner/97', { status: 503 });
+    app.expectConsole(
+      /status of 503 .*legal-public\/partner\/97\?/,
+      /status of 429 .*native-sms-auth\/send/,
+      // The number of another country, refused by the server.
+      /status of 400 .*save-phone/,
+    );
     const page = await app.reopen();
     await page.getByText('Проверьте подключение к интернету и повторите загрузку документов.').waitFor();
     expect(await page.getByTestId('auth-send-sms').getAttribute('aria-disabled')).toBe('true');

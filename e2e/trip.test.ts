@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, type AppSession } from './support/app';
-import { placeOrderInApp, reopenSignedIn } from './support/passenger';
+import { placeOrderInApp } from './support/order';
+import { reopenSignedIn } from './support/passenger';
 import { pageErrors } from './support/pageErrors';
 
 /** The sign-in token of the passenger whose session the app stored. */
@@ -46,6 +47,7 @@ describe('rides after they end, and the chat of a running one', () => {
     const token = await storedToken(page);
 
     app.simulator.control.failNext('/webapp/orders-history', { status: 503 });
+    app.expectConsole(/status of 503 .*orders-history/);
     await page.getByTestId('bottom-nav-history').click();
     await page.getByText('Не удалось загрузить поездки').waitFor();
     expect(await page.getByText('Поездок пока нет').count()).toBe(0);

@@ -7,6 +7,7 @@ import { LOCAL_SIMULATOR_ORIGIN } from '../../config/buildSettings';
 import { ROOT, TEST_WEB_DIR } from '../../scripts/webBuild';
 import { startSimulator, type RunningSimulator, type SimulatorOptions } from '../../simulator/server';
 import { launchChromium } from './chromium';
+import { newConsoleRecord, recordConsole, type ConsoleRecord } from './consoleGuard';
 
 export const SCREENSHOT_DIR = path.join(ROOT, 'test-results', 'screenshots');
 
@@ -18,6 +19,11 @@ export interface AppSession {
   simulator: RunningSimulator;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /**
+   * Console errors and warnings this test causes on purpose (a wrong code's 400, a refused
+   * request); any other one fails the test once it has run.
+   */
+  expectConsole(...patterns: RegExp[]): void;
   /** Saves a screenshot of the current state under test-results/screenshots for people to look at. */
   screenshot(name: string): Promise<void>;
   /** A new page in the same browser profile, as when the passenger closes and reopens the app. */
@@ -25,8 +31,9 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-async function preparePage(context: BrowserContext, errors: string[]): Promise<Page> {
+async function preparePage(context: BrowserContext, errors: string[], record: ConsoleRecord): Promise<Page> {
   const page = await context.newPage();
+  recordConsole(page, record);
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
   });
@@ -64,7 +71,8 @@ export async function openApp(options: Partial<SimulatorOptions> = {}): Promise<
     permissions: ['geolocation'],
   });
   const errors: string[] = [];
-  const page = await preparePage(context, errors);
+  const record = newConsoleRecord();
+  const page = await preparePage(context, errors, record);
   await page.goto(LOCAL_SIMULATOR_ORIGIN);
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const session: AppSession = {
@@ -72,12 +80,13 @@ export async function openApp(options: Partial<SimulatorOptions> = {}): Promise<
     context,
     simulator,
     errors,
+    expectConsole: (...patterns) => record.expected.push(...patterns),
     screenshot: async (name) => {
       await session.page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });
     },
     reopen: async () => {
       await session.page.close();
-      session.page = await preparePage(context, errors);
+      session.page = await preparePage(context, errors, record);
       await session.page.goto(LOCAL_SIMULATOR_ORIGIN);
       return session.page;
     },

@@ -94,6 +94,9 @@ export interface Runtime {
   tellDriverMode: boolean;
   routeGeneration: number;
   pickupPickGeneration: number;
+  /** Pickups the passenger chose by hand (search or map), and how many there were at the last located one. */
+  pickupHandChoices: number;
+  pickupHandChoicesAtLocated: number;
   /** Set when the root closes: late answers of its startup are dropped. */
   closed: boolean;
   /** The partner's sign-in configuration, loaded once per start for every reader. */
@@ -158,6 +161,8 @@ export function createRuntime(): Runtime {
     tellDriverMode: false,
     routeGeneration: 0,
     pickupPickGeneration: 0,
+    pickupHandChoices: 0,
+    pickupHandChoicesAtLocated: 0,
     closed: false,
     loadSignInConfig: sharedOnce(loadNativeAuthConfig),
     placesSetAside: [],

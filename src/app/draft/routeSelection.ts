@@ -17,6 +17,7 @@ export async function selectRoutePoint(ctx: AppContext, target: AddressTarget, p
   ctx.store.update(() => ({ activeScreen: 'ride' }));
   const { session, draft, destinationIndex } = ctx.store.getState();
   if (target === 'pickup') {
+    ctx.runtime.pickupHandChoices += 1;
     if (session) void savePassengerGeo(session, point);
     await recalculateWithPoints(ctx, draft.destinationPoints, point);
     return;

@@ -57,6 +57,17 @@ function setPickupSubtitle(ctx: AppContext, subtitle: string): void {
   updateDraft(ctx, (draft) => ({ pickup: { ...draft.pickup, subtitle } }));
 }
 
+/**
+ * Whether a failure to locate may write its hint under the pickup. Not under one the passenger
+ * chose by hand while the locating ran, nor, when a new order locates on its own, under one they
+ * chose by hand before: the hint would stand under an address that is right.
+ */
+function hintBelongsToPickup(ctx: AppContext, choicesAtStart: number, mode: LocateMode): boolean {
+  const { pickupHandChoices, pickupHandChoicesAtLocated } = ctx.runtime;
+  if (pickupHandChoices !== choicesAtStart) return false;
+  return mode === 'plain' || pickupHandChoices === pickupHandChoicesAtLocated;
+}
+
 /** Sets the pickup from the device position; every failure ends in a hint on the pickup. */
 export async function locatePickup(
   ctx: AppContext,
@@ -64,13 +75,15 @@ export async function locatePickup(
   mode: LocateMode = 'plain',
 ): Promise<void> {
   ctx.store.update(() => ({ locationLoading: true }));
+  const choicesAtStart = ctx.runtime.pickupHandChoices;
   try {
     if ((await ctx.platform.location.requestForegroundPermission()) !== 'granted') {
-      setPickupSubtitle(ctx, 'Нет доступа к геолокации');
+      if (hintBelongsToPickup(ctx, choicesAtStart, mode)) setPickupSubtitle(ctx, 'Нет доступа к геолокации');
       return;
     }
     const fix = await getPassengerCurrentPosition(ctx.platform);
     const point = await pointAtFix(fix);
+    ctx.runtime.pickupHandChoicesAtLocated = ctx.runtime.pickupHandChoices;
     ctx.store.update((state) => ({ pickupFocusSignal: state.pickupFocusSignal + 1 }));
     if (session) void savePassengerGeo(session, point);
     if (mode === 'clearDestination') await startFromPoint(ctx, point);
@@ -79,7 +92,9 @@ export async function locatePickup(
     ctx.platform.log.warn('Passenger location failed', {
       message: error instanceof Error ? error.message : String(error),
     });
-    setPickupSubtitle(ctx, 'Не удалось определить местоположение. Укажите адрес вручную или на карте.');
+    if (hintBelongsToPickup(ctx, choicesAtStart, mode)) {
+      setPickupSubtitle(ctx, 'Не удалось определить местоположение. Укажите адрес вручную или на карте.');
+    }
   } finally {
     ctx.store.update(() => ({ locationLoading: false }));
   }

@@ -11,6 +11,7 @@ export async function pickPickupOnMap(ctx: AppContext, point: RoutePoint): Promi
   const { runtime } = ctx;
   if (runtime.currentActiveOrder) return;
   runtime.pickupPickGeneration += 1;
+  runtime.pickupHandChoices += 1;
   const generation = runtime.pickupPickGeneration;
   const isNewestPick = () => runtime.pickupPickGeneration === generation;
   const stillWanted = () => isNewestPick() && !runtime.currentActiveOrder;

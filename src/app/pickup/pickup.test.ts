@@ -66,6 +66,30 @@ describe('locatePickup', () => {
     expect(ctx.store.getState().locationLoading).toBe(false);
   });
 
+  const REFUSED = 'Нет доступа к геолокации';
+  const MAP_PLACE = { title: 'Точка на карте', lat: 53.1, lng: 45 };
+
+  test.each([
+    ['a new order after a ride leaves a pickup chosen on the map before as it is', 'clearDestination', 'before', false],
+    ['the locate button says it under a pickup chosen on the map before', 'plain', 'before', true],
+    ['the locate button leaves a pickup chosen on the map while it asked as it is', 'plain', 'while asking', false],
+    ['a new order after a ride says it under a located pickup', 'clearDestination', 'never', true],
+  ] as const)('a refused permission: %s', async (_case, mode, chosen, hinted) => {
+    server.on('POST', '/yandex-geocode', {
+      body: { title: 'Кирова, 10', address: 'Пенза, Кирова, 10', city: 'Пенза' },
+    });
+    const { ctx, platform } = createTestApp();
+    if (chosen === 'before') await pickPickupOnMap(ctx, MAP_PLACE);
+    platform.location.requestForegroundPermission.answerWith(async () => {
+      if (chosen === 'while asking') await pickPickupOnMap(ctx, MAP_PLACE);
+      return 'denied' as const;
+    });
+    await locatePickup(ctx, null, mode);
+    const { pickup } = ctx.store.getState().draft;
+    expect(pickup.subtitle === REFUSED).toBe(hinted);
+    if (chosen !== 'never') expect(pickup.title).toContain('Кирова');
+  });
+
   test('a failed address look-up gives "Моя геопозиция" with the coordinates, and the map centres on it', async () => {
     server.on('GET', '/yandex-geocode', { status: 500, body: {} });
     server.on('POST', '/yandex-geocode', { status: 500, body: {} });

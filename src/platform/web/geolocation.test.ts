@@ -1,4 +1,4 @@
-import { webLocation } from './geolocation';
+import { PROMPT_ANSWER_MS, webLocation } from './geolocation';
 
 const NOW = 1_700_000_000_000;
 const MINUTE = 60_000;
@@ -53,13 +53,78 @@ describe('the last known position in the browser', () => {
   });
 });
 
+/** A browser whose prompt gets `answer` (an error code, 'allowed', or nothing: left open). */
+function promptBrowser(state: PermissionState | null, answer: number | 'allowed' | null) {
+  const listeners: (() => void)[] = [];
+  const status = {
+    state: state ?? 'prompt',
+    addEventListener: (_type: string, listener: () => void) => listeners.push(listener),
+    removeEventListener: (_type: string, listener: () => void) => listeners.splice(listeners.indexOf(listener), 1),
+  };
+  const requests: PositionOptions[] = [];
+  const geolocation = {
+    getCurrentPosition(
+      success: (position: GeolocationPosition) => void,
+      failure: (error: GeolocationPositionError) => void,
+      options: PositionOptions = {},
+    ) {
+      requests.push(options);
+      if (answer === 'allowed') {
+        const coords = { latitude: 53.2, longitude: 45.0, accuracy: 20 } as GeolocationCoordinates;
+        success({ coords, timestamp: NOW } as GeolocationPosition);
+      } else if (answer !== null) {
+        failure({ code: answer, message: `error ${answer}` } as GeolocationPositionError);
+      }
+    },
+  };
+  const query = () => (state ? Promise.resolve(status) : Promise.reject(new Error('unsupported')));
+  Object.defineProperty(globalThis, 'navigator', {
+    value: { geolocation, permissions: { query } },
+    configurable: true,
+  });
+  return {
+    requests,
+    /** The passenger answers the open prompt; the browser reports the new state. */
+    answer: (next: PermissionState) => {
+      status.state = next;
+      listeners.slice().forEach((listener) => listener());
+    },
+  };
+}
+
 describe('the location permission in the browser', () => {
   test.each([
-    ['refused', 1, 'denied'],
-    ['allowed, with no fix yet', 3, 'granted'],
-    ['allowed, with no signal', 2, 'granted'],
-  ])('%s', async (_case, code, answer) => {
-    useBrowser(browserGeolocation(null, code));
-    await expect(webLocation.requestForegroundPermission()).resolves.toBe(answer);
+    ['allowed before', 'granted', null, 'granted'],
+    ['refused before: at once, without asking', 'denied', null, 'denied'],
+    ['refused in the prompt', 'prompt', 1, 'denied'],
+    ['allowed in the prompt', 'prompt', 'allowed', 'granted'],
+    ['allowed in the prompt, with no signal', 'prompt', 2, 'granted'],
+    ['a browser without the Permissions API, refused', null, 1, 'denied'],
+    ['a browser without the Permissions API that times the request out', null, 3, 'undetermined'],
+  ] as const)('%s', async (_case, state, answer, expected) => {
+    const browser = promptBrowser(state, answer);
+    await expect(webLocation.requestForegroundPermission()).resolves.toBe(expected);
+    // Asked only when the browser does not know yet, and never with a timeout that could end the prompt.
+    expect(browser.requests).toEqual(state === 'granted' || state === 'denied' ? [] : [{ maximumAge: Infinity }]);
+  });
+
+  describe('with the prompt left open', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test('the permission counts as not given once the passenger has had time to answer', async () => {
+      promptBrowser('prompt', null);
+      const answer = webLocation.requestForegroundPermission();
+      await jest.advanceTimersByTimeAsync(PROMPT_ANSWER_MS);
+      await expect(answer).resolves.toBe('undetermined');
+    });
+
+    test.each([['granted'], ['denied']] as const)('a later answer of %s decides as soon as it comes', async (state) => {
+      const browser = promptBrowser('prompt', null);
+      const answer = webLocation.requestForegroundPermission();
+      await jest.advanceTimersByTimeAsync(PROMPT_ANSWER_MS / 2);
+      browser.answer(state);
+      await expect(answer).resolves.toBe(state);
+    });
   });
 });

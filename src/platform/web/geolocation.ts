@@ -24,22 +24,57 @@ function positionRequest(options: PositionOptions): Promise<PositionFix> {
 }
 
 const PERMISSION_DENIED = 1;
+const POSITION_UNAVAILABLE = 2;
+
+/** How long the browser's location prompt may stay unanswered before the permission counts as not given. */
+export const PROMPT_ANSWER_MS = 8000;
+
+/** The browser's own word on the permission, where it has the Permissions API. */
+async function permissionStatus(): Promise<PermissionStatus | null> {
+  try {
+    return await navigator.permissions.query({ name: 'geolocation' });
+  } catch {
+    return null;
+  }
+}
+
+/** What the passenger's answer to the prompt says, read from the first position request. */
+function answerOfRequest(error: unknown): PermissionAnswer {
+  const code = (error as { code?: number }).code;
+  if (code === PERMISSION_DENIED) return 'denied';
+  // Allowed, with no fix to give.
+  if (code === POSITION_UNAVAILABLE) return 'granted';
+  return 'undetermined';
+}
+
+/**
+ * Asks the passenger through the browser's prompt, which opens with the first position request:
+ * their answer, the permission turning to granted, or no answer in time (the prompt left open),
+ * which counts as not given.
+ */
+function askThroughPrompt(status: PermissionStatus | null): Promise<PermissionAnswer> {
+  return new Promise((resolve) => {
+    const changed = () => {
+      if (status?.state === 'granted' || status?.state === 'denied') settle(status.state);
+    };
+    const timer = setTimeout(() => settle('undetermined'), PROMPT_ANSWER_MS);
+    function settle(answer: PermissionAnswer) {
+      clearTimeout(timer);
+      status?.removeEventListener('change', changed);
+      resolve(answer);
+    }
+    status?.addEventListener('change', changed);
+    positionRequest({ maximumAge: Infinity }).then(
+      () => settle('granted'),
+      (error: unknown) => settle(answerOfRequest(error)),
+    );
+  });
+}
 
 async function foregroundPermission(): Promise<PermissionAnswer> {
-  try {
-    const status = await navigator.permissions.query({ name: 'geolocation' });
-    if (status.state === 'granted' || status.state === 'denied') return status.state;
-  } catch {
-    // Browsers without the Permissions API answer through the position request below.
-  }
-  try {
-    // Asks the passenger; once allowed, a zero timeout answers at once instead of waiting for a fix.
-    await positionRequest({ maximumAge: Infinity, timeout: 0 });
-    return 'granted';
-  } catch (error) {
-    // No fix yet (timeout, no signal) still means the passenger allowed it.
-    return (error as { code?: number }).code === PERMISSION_DENIED ? 'denied' : 'granted';
-  }
+  const status = await permissionStatus();
+  if (status?.state === 'granted' || status?.state === 'denied') return status.state;
+  return askThroughPrompt(status);
 }
 
 /** The browser's location: the last known fix is its position cache, never a new measurement. */

@@ -6,6 +6,7 @@ import { renderWithPlatform } from '../../signin/testing/renderWithPlatform';
 import * as mapPage from './mapPage';
 import { OsmMap } from './OsmMap';
 import type { OsmMapProps } from './osmMapProps';
+import { YANDEX_MAP_CONFIG } from './testing/yandexMapConfig';
 
 const server = withRecordingServer();
 
@@ -203,16 +204,8 @@ describe('OsmMap', () => {
 });
 
 describe('OsmMap with the server’s map configuration', () => {
-  const yandex = {
-    success: true,
-    provider: 'yandex',
-    tile_url_template: 'https://tiles.yandex.test/{z}/{x}/{y}.png',
-    attribution: '© Яндекс',
-    max_zoom: 20,
-  };
-
   test('Yandex tiles show the Yandex logo; the fallback message goes back to OpenStreetMap and rebuilds', async () => {
-    server.on('GET', '/api/map-config', { body: yandex });
+    server.on('GET', '/api/map-config', { body: YANDEX_MAP_CONFIG });
     const view = await renderMap(rideProps());
     await waitFor(() => expect(pageView().html).toContain('tiles.yandex.test'));
     expect(screen.getByRole('link', { name: 'Открыть Яндекс Карты' })).toBeTruthy();
@@ -236,5 +229,28 @@ describe('OsmMap with the server’s map configuration', () => {
     expect(pageView().html).toContain('"tileUrlTemplate":"http://localhost:8080/tiles/{z}/{x}/{y}.svg"');
     expect(screen.getByRole('link', { name: /^Открыть сведения об OpenStreetMap/ })).toBeTruthy();
     expect(screen.getByText('© OpenStreetMap')).toBeTruthy();
+  });
+});
+
+describe('OsmMap with what covers it', () => {
+  const margins = (bottom: number) => ({
+    fit: { top: 100, right: 42, bottom, left: 42 },
+    driver: { top: 110, right: 58, bottom, left: 58 },
+  });
+
+  test('the page starts with the margins of its build; each change of them is sent once, before the pickup', async () => {
+    const view = await renderMap(rideProps({ viewMargins: margins(400) }));
+    expect(pageView().html).toContain('"viewMargins":{"fit":{"top":100,"right":42,"bottom":400');
+    pageView().load();
+    expect(pageView().calls).not.toContain('setViewMargins');
+
+    view.rerender(<OsmMap {...rideProps({ viewMargins: margins(400) })} />);
+    view.rerender(<OsmMap {...rideProps({ viewMargins: margins(520), pickup: destination() })} />);
+    view.rerender(<OsmMap {...rideProps({ viewMargins: margins(520), pickup: destination() })} />);
+
+    const calls = pageView().calls;
+    expect(calls.filter((call) => call === 'setViewMargins')).toHaveLength(1);
+    expect(calls.lastIndexOf('setViewMargins')).toBeLessThan(calls.lastIndexOf('updatePickupLocation'));
+    expect(pageView().scripts.find((script) => script.includes('setViewMargins'))).toContain('"bottom":520');
   });
 });

@@ -19,11 +19,12 @@ function pickedPoint(lat: number, lng: number, title: string) {
 }
 
 /**
- * The map: a page generated from the inputs and run in the platform's page view. The page is built
- * again only when a rebuild key changes; the pickup, the cars and the focus reach it by calls.
+ * The map: a page generated from the inputs and run in the platform's page view, shown once the
+ * map configuration is known. The page is built again only when a rebuild key changes; the pickup,
+ * the cars and the focus reach it by calls.
  */
 export function OsmMap(props: OsmMapProps) {
-  const { config, fallBack } = useMapConfig();
+  const { config, ready, fallBack } = useMapConfig();
   const pickMode = Boolean(props.interactive && props.onPickPoint);
   const initialZoom = props.initialZoom ?? 14;
   const nearbyDrivers = props.nearbyDrivers ?? NO_POINTS;
@@ -44,6 +45,7 @@ export function OsmMap(props: OsmMapProps) {
       showPickupLabel: Boolean(props.showPickupLabel),
       preferDriverFocus: Boolean(props.preferDriverFocus),
       routeGeometry: props.routeGeometry ?? NO_POINTS,
+      viewMargins: props.viewMargins,
     },
     config,
   );
@@ -58,6 +60,7 @@ export function OsmMap(props: OsmMapProps) {
     pickupFocusSignal: props.pickupFocusSignal ?? 0,
     pickupFocusY: props.pickupFocusY,
     controlSignal: props.controlSignal ?? 0,
+    viewMargins: props.viewMargins,
   });
 
   const handlers = useRef({ props, pickMode });
@@ -82,21 +85,25 @@ export function OsmMap(props: OsmMapProps) {
 
   return (
     <View style={styles.map} testID={props.testID ?? 'osm-map'}>
-      <PageView
-        ref={view}
-        html={page.html}
-        onMessage={onMessage}
-        onLoadStart={onLoadStart}
-        onLoadEnd={onLoadEnd}
-        accessibilityLabel="Карта"
-        style={StyleSheet.absoluteFill}
-        testID="osm-map-page"
-      />
-      <MapAttribution
-        provider={config.provider}
-        attribution={config.attribution}
-        bottomInset={props.attributionBottomInset ?? 8}
-      />
+      {ready ? (
+        <>
+          <PageView
+            ref={view}
+            html={page.html}
+            onMessage={onMessage}
+            onLoadStart={onLoadStart}
+            onLoadEnd={onLoadEnd}
+            accessibilityLabel="Карта"
+            style={StyleSheet.absoluteFill}
+            testID="osm-map-page"
+          />
+          <MapAttribution
+            provider={config.provider}
+            attribution={config.attribution}
+            bottomInset={props.attributionBottomInset ?? 8}
+          />
+        </>
+      ) : null}
     </View>
   );
 }

@@ -110,6 +110,7 @@ describe('the map page', () => {
         'showPickupLabel',
         'texts',
         'tileUrlTemplate',
+        'viewMargins',
       ].sort(),
     );
     expect(Object.keys(data.pickup ?? {}).sort()).toEqual(['address', 'label', 'lat', 'lng', 'subtitle', 'title']);

@@ -15,6 +15,7 @@ import {
 } from './mapPoints';
 import { escapeHtml, scriptSafeJson } from './pageText';
 import { markedStops } from './stopMarkers';
+import type { MapViewMargins } from './viewMargins';
 
 /** What the page is built from: the map's inputs at the moment of the build. */
 export interface MapPageInputs {
@@ -31,6 +32,8 @@ export interface MapPageInputs {
   showPickupLabel: boolean;
   preferDriverFocus: boolean;
   routeGeometry: readonly GeoPosition[];
+  /** What covers the map, when something does; read at the build, later changes come by call. */
+  viewMargins?: MapViewMargins;
 }
 
 /** The data block the page's script reads: points and switches, nothing else of the passenger. */
@@ -48,6 +51,7 @@ export interface MapPageData {
   pickMode: boolean;
   preferDriverFocus: boolean;
   showPickupLabel: boolean;
+  viewMargins: MapViewMargins | null;
   provider: string;
   tileUrlTemplate: string;
   maxZoom: number;
@@ -89,6 +93,7 @@ export function mapPageData(inputs: MapPageInputs, config: MapConfig): MapPageDa
     pickMode: inputs.pickMode,
     preferDriverFocus: inputs.preferDriverFocus,
     showPickupLabel: inputs.showPickupLabel,
+    viewMargins: inputs.viewMargins ?? null,
     provider: config.provider,
     tileUrlTemplate: config.tile_url_template,
     maxZoom: limited(config.max_zoom, 3, 21, 19),

@@ -110,6 +110,10 @@ export const MAP_PAGE_SCRIPT = String.raw`(function () {
   container.addEventListener('wheel', function () { movedByHand = true; }, { passive: true });
   container.addEventListener('dblclick', function () { movedByHand = true; });
 
+  // What covers the map (the ride screen's bar and sheet), as the app last measured it: the margins
+  // of the fit and of the driver's focus; none for a map that nothing covers.
+  var margins = data.viewMargins || null;
+
   // Pans the least that brings the position inside the map less the margins.
   function bringInside(latLng, margin, animate) {
     var size = map.getSize();
@@ -162,18 +166,27 @@ export const MAP_PAGE_SCRIPT = String.raw`(function () {
       var shift = height / 2 - row;
       if (Math.abs(shift) > 1) map.panBy([0, shift], { animate: true, duration: 0.35 });
     } else if (Math.abs(target - map.getZoom()) > 0.01) {
-      map.setView(latLng, target, { animate: true });
+      map.setView(margins ? centreShowing(latLng, target, margins.fit) : latLng, target, { animate: true });
     } else {
-      bringInside(latLng, { left: 28, right: 28, top: 28, bottom: 28 }, true);
+      bringInside(latLng, margins ? margins.fit : { left: 28, right: 28, top: 28, bottom: 28 }, true);
     }
+  }
+  // The centre at that zoom that shows the position in the middle of the band the margins leave.
+  function centreShowing(latLng, zoom, edges) {
+    var height = map.getSize().y;
+    var row = (edges.top + height - edges.bottom) / 2;
+    return map.unproject(map.project(latLng, zoom).add([0, height / 2 - row]), zoom);
   }
   window.updatePickupLocation = function (point, shouldFocus, zoom, focusY) {
     if (!placeable(point)) return;
     var latLng = L.latLng(point.lat, point.lng);
+    var moved = !pickupMarker || !pickupMarker.getLatLng().equals(latLng);
     placePickup(latLng, point.title, point.subtitle);
     pickupLabel = point.label || '';
     showLabel();
     if (shouldFocus) focusPickup(latLng, zoom, focusY);
+    // A pickup chosen elsewhere (the address search) comes into the uncovered part of the map.
+    else if (moved && margins) bringInside(latLng, margins.fit, true);
   };
   window.setPickupLabelVisible = function (visible) {
     labelVisible = !!visible;
@@ -207,7 +220,7 @@ export const MAP_PAGE_SCRIPT = String.raw`(function () {
   }
   function focusDriver() {
     if (driverMarker && !movedByHand) {
-      bringInside(driverMarker.getLatLng(), { left: 58, right: 58, top: 110, bottom: 430 }, true);
+      bringInside(driverMarker.getLatLng(), margins ? margins.driver : { left: 58, right: 58, top: 110, bottom: 430 }, true);
     }
   }
   function placeDriver(point) {
@@ -282,44 +295,79 @@ export const MAP_PAGE_SCRIPT = String.raw`(function () {
   }
 
   // The first picture: markers, route, cars, then a view that holds them all.
-  var inView = [];
   if (placeable(data.pickup)) {
     placePickup(L.latLng(data.pickup.lat, data.pickup.lng), data.pickup.title, data.pickup.subtitle);
     pickupLabel = data.pickup.label || '';
     showLabel();
-    inView.push(pickupMarker.getLatLng());
   }
+  var fixedPoints = [];
   data.destinations.forEach(function (point) {
     if (!placeable(point)) return;
     L.marker([point.lat, point.lng], { icon: destinationIcon(), title: point.title })
       .bindPopup(text('map-popup', point.title))
       .addTo(map);
-    inView.push(L.latLng(point.lat, point.lng));
+    fixedPoints.push(L.latLng(point.lat, point.lng));
   });
   if (data.line.length >= 2) {
     var line = data.line.map(function (point) { return [point.lat, point.lng]; });
     L.polyline(line, { color: accent, weight: 5, opacity: 0.88, interactive: false }).addTo(map);
-    line.forEach(function (point) { inView.push(L.latLng(point[0], point[1])); });
+    line.forEach(function (point) { fixedPoints.push(L.latLng(point[0], point[1])); });
   }
-  if (placeable(data.driver)) {
-    placeDriver(data.driver);
-    inView.push(driverMarker.getLatLng());
-  }
+  if (placeable(data.driver)) placeDriver(data.driver);
   placeNearby(data.nearby);
-  nearby.eachLayer(function (marker) { inView.push(marker.getLatLng()); });
-  if (inView.length > 1) {
-    var bottom = data.preferDriverFocus ? 430 : 320;
-    // A small map (the address search's) keeps the same proportions of its margins.
-    var scale = Math.min(1, (map.getSize().y * 0.6) / (92 + bottom));
-    map.fitBounds(L.latLngBounds(inView), {
-      paddingTopLeft: [42, 92 * scale],
-      paddingBottomRight: [42, bottom * scale],
+
+  // Everything the view holds: the pickup and the driver where they are now, the rest as built.
+  function pointsInView() {
+    var points = pickupMarker ? [pickupMarker.getLatLng()] : [];
+    points = points.concat(fixedPoints);
+    if (driverMarker) points.push(driverMarker.getLatLng());
+    nearby.eachLayer(function (marker) { points.push(marker.getLatLng()); });
+    return points;
+  }
+  function fitAll() {
+    var points = pointsInView();
+    if (points.length <= 1) {
+      if (pickupMarker && margins) bringInside(pickupMarker.getLatLng(), margins.fit, false);
+      return;
+    }
+    var edges = margins ? margins.fit : null;
+    if (!edges) {
+      var bottom = data.preferDriverFocus ? 430 : 320;
+      // A small map (the address search's) keeps the same proportions of its margins.
+      var scale = Math.min(1, (map.getSize().y * 0.6) / (92 + bottom));
+      edges = { top: 92 * scale, right: 42, bottom: bottom * scale, left: 42 };
+    }
+    map.fitBounds(L.latLngBounds(points), {
+      paddingTopLeft: [edges.left, edges.top],
+      paddingBottomRight: [edges.right, edges.bottom],
       maxZoom: data.preferDriverFocus ? 15 : 16,
       animate: false,
     });
   }
+  fitAll();
   focusDriver();
+
+  // The covers changed (the sheet opened, closed or was resized, the window too): the view is fitted
+  // again, unless the passenger moved the map; then only a pickup being chosen is kept in sight.
+  function refit() {
+    if (!margins) return;
+    if (!movedByHand) {
+      // Without animation: the driver's focus that follows starts from the fitted view.
+      fitAll();
+      focusDriver();
+    } else if (pickupMarker && !driverMarker) {
+      bringInside(pickupMarker.getLatLng(), margins.fit, true);
+    }
+  }
+  window.setViewMargins = function (next) {
+    margins = next;
+    // The frame may have been resized with the window a moment ago; the map learns its size now.
+    map.invalidateSize({ pan: false });
+    refit();
+  };
+  // A window resized leaves the covers' margins as they were, but not what lies between them.
+  map.on('resize', refit);
 })();`;
 
 /** The script's SHA-256 (base64), by which the page's own policy lets exactly this inline script run. */
-export const MAP_PAGE_SCRIPT_SHA256 = 'BLM7wyb29agw68J55K3lY0JfK/duPND2WTKHAU1VbP0=';
+export const MAP_PAGE_SCRIPT_SHA256 = 'NHE8BNCNA7NB3gPng5+x3weEQvTtOgvXDXAz8q1KZK4=';

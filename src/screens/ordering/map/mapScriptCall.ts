@@ -1,5 +1,6 @@
 import type { PagePickup, PagePoint } from './mapPoints';
 import { scriptSafeJson } from './pageText';
+import type { MapViewMargins } from './viewMargins';
 
 /** Every call the app makes into the map page, with its arguments. */
 export type MapCall =
@@ -10,7 +11,8 @@ export type MapCall =
   | { name: 'setPickupLabelVisible'; args: [visible: boolean] }
   | { name: 'updateDriverLocation'; args: [point: PagePoint | null] }
   | { name: 'updateNearbyDrivers'; args: [points: PagePoint[]] }
-  | { name: 'toggleMapTools'; args: [] };
+  | { name: 'toggleMapTools'; args: [] }
+  | { name: 'setViewMargins'; args: [margins: MapViewMargins] };
 
 /**
  * The script that makes the page run one call. Arguments go in only as script-safe JSON; a page

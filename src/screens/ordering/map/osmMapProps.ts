@@ -1,4 +1,5 @@
 import type { GeoPosition, RoutePoint } from '../../../point/routePoint';
+import type { MapViewMargins } from './viewMargins';
 
 /** A picked point's zoom, when the page reported a finite one. */
 export interface MapPickZoom {
@@ -29,6 +30,11 @@ export interface OsmMapProps {
   /** Each change to a non-zero value toggles the zoom buttons and centres on the driver. */
   controlSignal?: number;
   routeGeometry?: GeoPosition[];
+  /**
+   * What covers the map (a bar, a sheet), as margins that fitting and following keep points out of;
+   * each change fits the view again unless the passenger has moved the map.
+   */
+  viewMargins?: MapViewMargins;
   pickLabel?: string;
   onPickPoint?: (point: RoutePoint, zoom?: MapPickZoom) => void;
   onInteractionStart?: () => void;

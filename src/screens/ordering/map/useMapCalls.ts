@@ -6,6 +6,7 @@ import { pointKey, pointsKey } from './mapKeys';
 import { pagePoints, placeablePickup, placeablePoint } from './mapPoints';
 import { mapScriptCall, type MapCall } from './mapScriptCall';
 import type { BuiltMapPage } from './useMapPage';
+import { viewMarginsKey, type MapViewMargins } from './viewMargins';
 
 /** What the map sends into a built page as it changes. */
 export interface MapCallInputs {
@@ -18,6 +19,7 @@ export interface MapCallInputs {
   pickupFocusSignal: number;
   pickupFocusY?: number;
   controlSignal: number;
+  viewMargins?: MapViewMargins;
 }
 
 /** What the loaded page was last told, per kind of call; null: to be told after the load. */
@@ -26,6 +28,11 @@ interface Told {
   label: boolean | null;
   driver: string;
   nearby: string;
+  margins: string;
+}
+
+function toldAtBuild(page: BuiltMapPage): Told {
+  return { pickup: null, label: null, driver: page.driverKey, nearby: page.nearbyKey, margins: page.marginsKey };
 }
 
 /**
@@ -37,7 +44,7 @@ export function useMapCalls(page: BuiltMapPage, inputs: MapCallInputs) {
   const view = useRef<PageViewHandle>(null);
   const latest = useRef(inputs);
   const loaded = useRef(false);
-  const told = useRef<Told>({ pickup: null, label: null, driver: page.driverKey, nearby: page.nearbyKey });
+  const told = useRef<Told>(toldAtBuild(page));
   const focusSent = useRef(0);
   const controlSeen = useRef(inputs.controlSignal);
 
@@ -48,6 +55,12 @@ export function useMapCalls(page: BuiltMapPage, inputs: MapCallInputs) {
   const sync = useCallback(() => {
     if (!loaded.current) return;
     const now = latest.current;
+    // The margins first: a pickup or a focus that follows is placed within them.
+    const margins = viewMarginsKey(now.viewMargins);
+    if (now.viewMargins && told.current.margins !== margins) {
+      told.current.margins = margins;
+      send({ name: 'setViewMargins', args: [now.viewMargins] });
+    }
     const pickup = placeablePickup(now.pickup);
     const pickupState = `${pointKey(now.pickup)}#${now.focusOnPickupChange}#${now.initialZoom}`;
     if (told.current.pickup !== pickupState) {
@@ -79,7 +92,7 @@ export function useMapCalls(page: BuiltMapPage, inputs: MapCallInputs) {
   // A new page starts from what it was built with and is told the rest once it has loaded.
   useEffect(() => {
     loaded.current = false;
-    told.current = { pickup: null, label: null, driver: page.driverKey, nearby: page.nearbyKey };
+    told.current = toldAtBuild(page);
   }, [page]);
 
   useEffect(() => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { mapRebuildKey, pointKey, pointsKey } from './mapKeys';
 import { buildMapPage, type MapPageInputs } from './mapPage';
 import type { MapConfig } from './mapSettings';
+import { viewMarginsKey } from './viewMargins';
 
 /** A built page and what it already shows of the points that reach it by calls. */
 export interface BuiltMapPage {
@@ -10,6 +11,7 @@ export interface BuiltMapPage {
   html: string;
   driverKey: string;
   nearbyKey: string;
+  marginsKey: string;
 }
 
 function build(key: string, inputs: MapPageInputs, config: MapConfig): BuiltMapPage {
@@ -18,6 +20,7 @@ function build(key: string, inputs: MapPageInputs, config: MapConfig): BuiltMapP
     html: buildMapPage(inputs, config),
     driverKey: pointKey(inputs.driverLocation),
     nearbyKey: pointsKey(inputs.nearbyDrivers),
+    marginsKey: viewMarginsKey(inputs.viewMargins),
   };
 }
 

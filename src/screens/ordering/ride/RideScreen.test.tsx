@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { partnerTheme } from '../../../api/config';
@@ -7,6 +7,7 @@ import { withRecordingServer } from '../../../api/testing/recordingServer';
 import { testActiveOrder } from './active/testing/activeOrder';
 import { renderRideScreen } from './renderRideScreen';
 import { routedDraft } from './testing';
+import { OsmMap } from '../map/OsmMap';
 
 const server = withRecordingServer();
 
@@ -15,8 +16,17 @@ const server = withRecordingServer();
 beforeAll(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterAll(() => jest.useRealTimers());
 
-function mapPage() {
-  const node = screen.getByTestId('osm-map-page');
+const carsNearby = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({ lat: 53.2, lng: 45, distance: index }));
+
+/** Waits for the cars of the latest ask to land, so that no answer changes the screen after the test. */
+async function nearbyCarsShown(count: number) {
+  await waitFor(() => expect(screen.UNSAFE_getByType(OsmMap).props.nearbyDrivers).toHaveLength(count));
+}
+
+/** The map's page, once the map has its configuration and shows it. */
+async function mapPage() {
+  const node = await screen.findByTestId('osm-map-page');
   return {
     send: (message: object) =>
       act(() => {
@@ -53,10 +63,10 @@ describe('the ride screen', () => {
     expect(screen.queryByPlaceholderText('Промокод')).toBeNull();
   });
 
-  test('moving the map hides the sheet until "Показать настройки заказа"; not while typing', () => {
+  test('moving the map hides the sheet until "Показать настройки заказа"; not while typing', async () => {
     renderRideScreen();
     expand();
-    mapPage().send({ type: 'map_interaction' });
+    (await mapPage()).send({ type: 'map_interaction' });
     expect(screen.getByRole('button', { name: 'Показать настройки заказа' })).toBeOnTheScreen();
     expect(screen.queryByText('Время подачи')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Показать настройки заказа' }));
@@ -64,39 +74,42 @@ describe('the ride screen', () => {
 
     expand();
     fireEvent(screen.getByPlaceholderText('Комментарий для водителя'), 'focus');
-    mapPage().send({ type: 'map_interaction' });
+    (await mapPage()).send({ type: 'map_interaction' });
     expect(screen.queryByRole('button', { name: 'Показать настройки заказа' })).toBeNull();
     fireEvent(screen.getByPlaceholderText('Комментарий для водителя'), 'blur');
-    mapPage().send({ type: 'map_interaction' });
+    (await mapPage()).send({ type: 'map_interaction' });
     expect(screen.getByRole('button', { name: 'Показать настройки заказа' })).toBeOnTheScreen();
   });
 
-  test('a map tap picks the pickup only without an order', () => {
+  test('a map tap picks the pickup only without an order', async () => {
     const view = renderRideScreen();
-    mapPage().send({ type: 'map_pick', lat: 53.2, lng: 45.01, zoom: 15 });
+    (await mapPage()).send({ type: 'map_pick', lat: 53.2, lng: 45.01, zoom: 15 });
     expect(view.props.onPickPickup).toHaveBeenCalledWith(
       expect.objectContaining({ title: 'Точка подачи', lat: 53.2, lng: 45.01 }),
     );
+    // A searching order asks for the cars nearby again: its answer lands before the test ends.
+    server.on('POST', '/drivers-nearby', { body: carsNearby(2) });
     view.update({ activeOrder: searching() });
-    mapPage().send({ type: 'map_pick', lat: 53.3, lng: 45.02, zoom: 15 });
+    (await mapPage()).send({ type: 'map_pick', lat: 53.3, lng: 45.02, zoom: 15 });
     expect(view.props.onPickPickup).toHaveBeenCalledTimes(1);
+    await nearbyCarsShown(2);
   });
 
-  test('the top bar button locates the pickup, or with an order shows the map tools', () => {
+  test('the top bar button locates the pickup, or with an order shows the map tools', async () => {
     const view = renderRideScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Определить моё местоположение' }));
     expect(view.props.onRequestLocation).toHaveBeenCalledTimes(1);
     view.update({ activeOrder: searching() });
-    mapPage().load();
+    (await mapPage()).load();
     fireEvent.press(screen.getByRole('button', { name: 'Инструменты карты' }));
     expect(view.props.onRequestLocation).toHaveBeenCalledTimes(1);
-    expect(mapPage().calls()).toContain('toggleMapTools');
+    expect((await mapPage()).calls()).toContain('toggleMapTools');
   });
 
-  test('a new order collapses the sheet and ends map mode; the order button goes away', () => {
+  test('a new order collapses the sheet and ends map mode; the order button goes away', async () => {
     const view = renderRideScreen();
     expand();
-    mapPage().send({ type: 'map_interaction' });
+    (await mapPage()).send({ type: 'map_interaction' });
     view.update({ activeOrder: searching(8) });
     expect(screen.queryByRole('button', { name: 'Показать настройки заказа' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Развернуть информацию о заказе' })).toBeOnTheScreen();
@@ -160,7 +173,7 @@ describe('the ride screen', () => {
     ]);
   });
 
-  test('the top bar hides while the keyboard is up; a hidden keyboard leaves no field focused', () => {
+  test('the top bar hides while the keyboard is up; a hidden keyboard leaves no field focused', async () => {
     renderRideScreen();
     expand();
     fireEvent(screen.getByPlaceholderText('Комментарий для водителя'), 'focus');
@@ -172,7 +185,7 @@ describe('the ride screen', () => {
       DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenY: 844 } });
     });
     expect(screen.getByText(partnerTheme.appName)).toBeOnTheScreen();
-    mapPage().send({ type: 'map_interaction' });
+    (await mapPage()).send({ type: 'map_interaction' });
     expect(screen.getByRole('button', { name: 'Показать настройки заказа' })).toBeOnTheScreen();
   });
 });

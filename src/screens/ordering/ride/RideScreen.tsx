@@ -19,6 +19,7 @@ import { rideMapProps } from './rideMapProps';
 import type { RideScreenProps } from './rideScreenProps';
 import { pickupOffsetFor } from './sheetDrag';
 import { ShowOrderSettingsButton } from './ShowOrderSettingsButton';
+import { useCoveredMapMargins } from './useCoveredMapMargins';
 import { useNearbyCars } from './useNearbyCars';
 import { useRideFrame } from './useRideFrame';
 import { useSubmitOrder } from './useSubmitOrder';
@@ -38,13 +39,21 @@ export function RideScreen(props: RideScreenProps) {
   const order = useSubmitOrder(props);
   const [toolsCounter, setToolsCounter] = useState(0);
   const [arrivalEstimate, setArrivalEstimate] = useState('');
-  const [sheetTop, setSheetTop] = useState<number | undefined>(undefined);
+  // Heights, not positions: a window resized moves the bottom-anchored sheet without a layout event.
+  const [screenHeight, setScreenHeight] = useState<number | undefined>(undefined);
+  const [sheetAreaHeight, setSheetAreaHeight] = useState<number | undefined>(undefined);
+  const [settingsHeight, setSettingsHeight] = useState<number | undefined>(undefined);
+  const [topBarBottom, setTopBarBottom] = useState<number | undefined>(undefined);
   const atTop = useRef(true);
   const setAtTop = useCallback((value: boolean) => {
     atTop.current = value;
   }, []);
 
   const bottomRoom = BOTTOM_NAV_HEIGHT + insets.bottom + spacing.sm;
+  const settingsBottom = bottomRoom + spacing.lg;
+  const above = (height: number | undefined, bottom = 0) =>
+    screenHeight === undefined || height === undefined ? undefined : screenHeight - bottom - height;
+  const sheetTop = above(sheetAreaHeight);
   const topBarVisible = Boolean(activeOrder) || !frame.keyboardVisible;
   const expandedDraft = frame.expanded && !activeOrder;
   const slide = frame.hidden.interpolate({ inputRange: [0, 1], outputRange: [0, window.height] });
@@ -60,6 +69,12 @@ export function RideScreen(props: RideScreenProps) {
   // Under a sheet that reaches the top bar it stays at the bottom, where the sheet covers it.
   const creditAboveSheet = !frame.mapMode && sheetTop !== undefined && sheetTop > insets.top + TOP_BAR_HEIGHT * 2;
   const attributionInset = creditAboveSheet ? window.height - sheetTop + spacing.sm : bottomRoom;
+  const viewMargins = useCoveredMapMargins({
+    screenHeight,
+    topCoverBottom: topBarVisible ? (topBarBottom ?? insets.top) : insets.top,
+    bottomCoverTop: frame.mapMode ? above(settingsHeight, settingsBottom) : sheetTop,
+    preferDriverFocus: Boolean(activeOrder?.driverLocation),
+  });
   const mapProps = rideMapProps(
     {
       draftPickup: draft.pickup,
@@ -77,20 +92,25 @@ export function RideScreen(props: RideScreenProps) {
   );
 
   return (
-    <View style={styles.screen} testID="screen-ride">
+    <View
+      style={styles.screen}
+      testID="screen-ride"
+      onLayout={(event) => setScreenHeight(event.nativeEvent.layout.height)}
+    >
       <View style={StyleSheet.absoluteFill}>
-        <OsmMap {...mapProps} attributionBottomInset={attributionInset} />
+        <OsmMap {...mapProps} viewMargins={viewMargins} attributionBottomInset={attributionInset} />
       </View>
       {topBarVisible ? (
         <RideTopBar
           locationLoading={props.locationLoading}
           hasActiveOrder={Boolean(activeOrder)}
+          onLayout={(event) => setTopBarBottom(event.nativeEvent.layout.y + event.nativeEvent.layout.height)}
           onPress={() => (activeOrder ? setToolsCounter((count) => count + 1) : props.onRequestLocation())}
         />
       ) : null}
       <Animated.View
         pointerEvents={frame.mapMode ? 'none' : 'box-none'}
-        onLayout={(event) => setSheetTop(event.nativeEvent.layout.y)}
+        onLayout={(event) => setSheetAreaHeight(event.nativeEvent.layout.height)}
         style={[
           styles.area,
           { paddingBottom: bottomRoom, top: expandedDraft ? insets.top + TOP_BAR_HEIGHT : undefined },
@@ -142,7 +162,11 @@ export function RideScreen(props: RideScreenProps) {
         )}
       </Animated.View>
       {frame.mapMode ? (
-        <View style={[styles.showSettings, { bottom: bottomRoom + spacing.lg }]} pointerEvents="box-none">
+        <View
+          style={[styles.showSettings, { bottom: settingsBottom }]}
+          pointerEvents="box-none"
+          onLayout={(event) => setSettingsHeight(event.nativeEvent.layout.height)}
+        >
           <ShowOrderSettingsButton visible={frame.hidden} onPress={frame.leaveMapMode} />
         </View>
       ) : null}

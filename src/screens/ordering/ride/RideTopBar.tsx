@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { partnerTheme } from '../../../api/config';
@@ -11,13 +11,20 @@ export interface RideTopBarProps {
   /** With a running order the button shows the map's tools instead of locating the pickup. */
   hasActiveOrder: boolean;
   onPress: () => void;
+  /** The bar's layout, for the map to keep its points below it. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** The partner's name over the map, and the locate / map tools button at the right. */
-export function RideTopBar({ locationLoading, hasActiveOrder, onPress }: RideTopBarProps) {
+export function RideTopBar({ locationLoading, hasActiveOrder, onPress, onLayout }: RideTopBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]} pointerEvents="box-none">
+    <View
+      style={[styles.bar, { paddingTop: insets.top + spacing.sm }]}
+      pointerEvents="box-none"
+      onLayout={onLayout}
+      testID="ride-top-bar"
+    >
       <View style={styles.side} />
       <View style={styles.name}>
         <Text style={styles.nameText} {...headingProps(1)}>

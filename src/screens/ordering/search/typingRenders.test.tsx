@@ -17,7 +17,7 @@ afterEach(() => jest.useRealTimers());
 /** The web view's host element, as the test double of the web view draws it. */
 const mapView = () => screen.UNSAFE_root.find((node: { type: unknown }) => node.type === 'RNCWebView');
 
-test('typing draws the field and the list again, and leaves the map as it was', () => {
+test('typing draws the field and the list again, and leaves the map as it was', async () => {
   let commits = 0;
   renderWithPlatform(
     <Profiler id="address" onRender={() => (commits += 1)}>
@@ -31,6 +31,8 @@ test('typing draws the field and the list again, and leaves the map as it was', 
       />
     </Profiler>,
   );
+  // The map shows its page once it has its configuration.
+  await screen.findByTestId('osm-map-page');
   type('Ки');
   // A host element keeps the very same props while nothing above it draws it again.
   const mapProps = mapView().props;
