@@ -102,6 +102,8 @@ describe('huge server answers do not freeze the app', () => {
 
   async function measure(name: string, feed: (page: Page) => Promise<void>) {
     app = await openApp();
+    // The answers name an order the simulator does not hold, so its unread-chat check is a 404.
+    app.expectConsole(new RegExp(`status of 404 .*order-chat/${ORDER_ID}/unread`));
     await reopenSignedIn(app);
     const cdp = await app.context.newCDPSession(app.page);
     const watch = await watchMainThread(app.page, cdp);
@@ -144,6 +146,8 @@ describe('huge server answers do not freeze the app', () => {
 
   test('a 10 KB plate and name stay within their rows and leave the header on the sheet', async () => {
     app = await openApp();
+    // The answers name an order the simulator does not hold, so its unread-chat check is a 404.
+    app.expectConsole(new RegExp(`status of 404 .*order-chat/${ORDER_ID}/unread`));
     await reopenSignedIn(app);
     const order = activeOrder(2);
     order.order.driver = { ...order.order.driver, first_name: 'Иван'.repeat(2560), car_plate: 'А123ВС58'.repeat(1280) };

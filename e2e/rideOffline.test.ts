@@ -20,6 +20,8 @@ describe('a ride through a bad connection', () => {
 
   test('thirty seconds without the server keep the ride on screen, its timers running, and the first answer refreshes it', async () => {
     app = await openApp({ paceSeconds: 600 });
+    // The cut drops every connection to the API: the browser says so for each call while it lasts.
+    app.expectConsole(/Failed to load resource: net::ERR_EMPTY_RESPONSE/);
     await reopenSignedIn(app);
     const { page } = app;
     const orderId = await placeOrderInApp(page);
@@ -57,6 +59,8 @@ describe('a ride through a bad connection', () => {
 
   test('a restart without a connection shows the kept ride, marked as not current, until the server answers', async () => {
     app = await openApp({ paceSeconds: 600 });
+    // The cut drops every connection to the API: the browser says so for each call while it lasts.
+    app.expectConsole(/Failed to load resource: net::ERR_EMPTY_RESPONSE/);
     await reopenSignedIn(app);
     const { page } = app;
     const orderId = await placeOrderInApp(page);
