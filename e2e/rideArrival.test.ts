@@ -1,5 +1,6 @@
 import { openApp, type AppSession } from './support/app';
-import { placeOrderInApp, reopenSignedIn } from './support/passenger';
+import { placeOrderInApp } from './support/order';
+import { reopenSignedIn } from './support/passenger';
 import { screenshotsAtPhoneSizes } from './support/phoneSizes';
 import { pageErrors } from './support/pageErrors';
 

@@ -1,6 +1,7 @@
 import { LOCAL_SIMULATOR_ORIGIN } from '../config/buildSettings';
 import { openApp, type AppSession } from './support/app';
-import { placeOrderInApp, reopenSignedIn } from './support/passenger';
+import { placeOrderInApp } from './support/order';
+import { reopenSignedIn } from './support/passenger';
 import { screenshotsAtPhoneSizes } from './support/phoneSizes';
 import { pageErrors } from './support/pageErrors';
 

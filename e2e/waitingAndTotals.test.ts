@@ -1,7 +1,8 @@
 import type { Page, Request } from 'playwright-core';
 
 import { openApp, type AppSession } from './support/app';
-import { placeOrderInApp, reopenSignedIn } from './support/passenger';
+import { placeOrderInApp } from './support/order';
+import { reopenSignedIn } from './support/passenger';
 import { screenshotsAtPhoneSizes } from './support/phoneSizes';
 
 const POLL_PATH = '/api/native/active-order';

@@ -1,5 +1,3 @@
-import type { Page } from 'playwright-core';
-
 import type { AppSession } from './app';
 
 const PHONE = '+79990001122';
@@ -48,18 +46,4 @@ export async function reopenSignedIn(app: AppSession) {
     window.localStorage.setItem('velmora-passenger-session-97', JSON.stringify(stored));
   }, session);
   await (await app.reopen()).getByTestId('bottom-nav').waitFor();
-}
-
-/** Orders a ride to проспект Победы, 75 on the ride screen; yields the number the app reports. */
-export async function placeOrderInApp(page: Page): Promise<number> {
-  await page.getByTestId('ride-destination-0').click();
-  await page.getByTestId('address-input').fill('проспект Победы 75');
-  await page.getByTestId('address-suggestion-0').click();
-  await page.getByTestId('address-confirm').click();
-  await page.getByRole('button', { name: /^Заказать за \d+ ₽/ }).waitFor();
-  await page.getByTestId('ride-order-button').click();
-  const created = page.getByRole('alertdialog', { name: 'Заказ создан' });
-  const number = await created.getByText(/^Номер заказа: \d+$/).textContent();
-  await created.getByRole('button', { name: 'OK' }).click();
-  return Number(number?.replace(/\D/g, ''));
 }
