@@ -16,23 +16,38 @@ export interface Variant {
 }
 
 export interface LoadSample {
-  firstScreenMs: number;
+  /** The marker entered the document. */
+  insertedMs: number;
+  /** The first frame that shows the marker has been painted. */
+  paintedMs: number;
   heapBytes: number;
+}
+
+/** Both marks of the first screen, in the page's own clock. */
+export interface FirstScreenMarks {
+  insertedMs: number;
+  paintedMs: number;
 }
 
 const CPU_THROTTLE = 4;
 const VIEWPORT = { width: 390, height: 844 };
 
-// Runs before the page's own scripts: notes the moment the marker enters the document and
-// resolves `window.__firstScreen` with it. A text, not a function, so that no helper of the
-// TypeScript loader is asked for inside the page.
+// Runs before the page's own scripts: notes the moment the marker enters the document, and the
+// moment the frame that shows it has been painted (a task queued from the next animation frame runs
+// once that frame is on screen), and resolves `window.__firstScreen` with both. A text, not a
+// function, so that no helper of the TypeScript loader is asked for inside the page.
 export function markerWatch(testId: string): string {
   return `window.__firstScreen = new Promise((resolve) => {
     const selector = ${JSON.stringify(`[data-testid="${testId}"]`)};
     const observer = new MutationObserver(() => {
       if (!document.querySelector(selector)) return;
       observer.disconnect();
-      resolve(performance.now());
+      const insertedMs = performance.now();
+      requestAnimationFrame(() => {
+        const afterPaint = new MessageChannel();
+        afterPaint.port1.onmessage = () => resolve({ insertedMs, paintedMs: performance.now() });
+        afterPaint.port2.postMessage(null);
+      });
     });
     observer.observe(document, { childList: true, subtree: true });
   });`;
@@ -43,7 +58,7 @@ export function markerWatch(testId: string): string {
  * its helper script (tens of milliseconds under the throttle) in the page, which would land in
  * the middle of a first render that is still running and count as the page's time.
  */
-export async function firstScreenMs(cdp: CDPSession): Promise<number> {
+export async function firstScreenMarks(cdp: CDPSession): Promise<FirstScreenMarks> {
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error('the first screen marker did not show within 60 s')), 60000);
@@ -53,8 +68,10 @@ export async function firstScreenMs(cdp: CDPSession): Promise<number> {
       cdp.send('Runtime.evaluate', { expression: 'window.__firstScreen', awaitPromise: true, returnByValue: true }),
       late,
     ])) as { result: { value?: unknown } };
-    if (typeof answer.result.value !== 'number') throw new Error('the first screen marker gave no time');
-    return answer.result.value;
+    const marks = answer.result.value as Partial<FirstScreenMarks> | undefined;
+    if (typeof marks?.insertedMs !== 'number' || typeof marks.paintedMs !== 'number')
+      throw new Error('the first screen marker gave no time');
+    return { insertedMs: marks.insertedMs, paintedMs: marks.paintedMs };
   } finally {
     clearTimeout(timer);
   }
@@ -77,10 +94,10 @@ async function loadOnce(browser: Browser, server: RunningSimulator, variant: Var
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
     await page.addInitScript(markerWatch(variant.readyTestId));
     await page.goto(server.url);
-    const shownMs = await firstScreenMs(cdp);
+    const marks = await firstScreenMarks(cdp);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    return { firstScreenMs: shownMs, heapBytes: heap.usedSize };
+    return { ...marks, heapBytes: heap.usedSize };
   } finally {
     await context.close();
   }

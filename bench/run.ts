@@ -11,6 +11,7 @@ import { median, medianRatio, type RatioEstimate } from './stats';
 
 const LOAD_RUNS = Number(process.env.BENCH_LOAD_RUNS ?? 30);
 const KEYSTROKE_ROUNDS = Number(process.env.BENCH_KEYSTROKE_ROUNDS ?? 7);
+const KEYSTROKE_TARGET_MS = 0.5;
 
 interface Row {
   measure: string;
@@ -66,8 +67,9 @@ function loadRows(samples: Map<string, LoadSample[]>): Row[] {
     ];
   };
   return [
-    ...row(`first screen, 4× CPU, median of ${app.length}`, 'firstScreenMs', ms, 1.3),
-    ...row('JS heap after GC, first screen', 'heapBytes', (bytes) => `${Math.round(bytes / 1024)} KB`, 1.5),
+    ...row(`first screen in the document, 4× CPU, median of ${app.length}`, 'insertedMs', ms, 1.2),
+    ...row('first screen painted, 4× CPU', 'paintedMs', ms, 1.3),
+    ...row('JS heap after GC, first screen', 'heapBytes', (bytes) => `${Math.round(bytes / 1024)} KB`, 1.6),
   ];
 }
 
@@ -102,13 +104,13 @@ async function main(): Promise<void> {
   const keystrokes = measureKeystrokes(KEYSTROKE_ROUNDS);
 
   const rows: Row[] = [
-    sizeRow('web JS loaded at start, gzip -9', sizes.app.webInitialJsGzip, sizes.blank.webInitialJsGzip, 1.6),
+    sizeRow('web JS loaded at start, gzip -9', sizes.app.webInitialJsGzip, sizes.blank.webInitialJsGzip, 1.3),
     {
       ...sizeRow('web JS, all chunks, gzip -9', sizes.app.webAllJsGzip, sizes.blank.webAllJsGzip, Infinity),
       target: '–',
       met: '–',
     },
-    sizeRow('Android Hermes bytecode', sizes.app.hermesBytecode, sizes.blank.hermesBytecode, 1.5),
+    sizeRow('Android Hermes bytecode', sizes.app.hermesBytecode, sizes.blank.hermesBytecode, 1.45),
     {
       measure: 'font files in the exports (web / Android)',
       app: `${sizes.app.fonts.web} / ${sizes.app.fonts.android}, ${kb(sizes.app.fonts.bytes)}`,
@@ -123,8 +125,8 @@ async function main(): Promise<void> {
       app: `${figures.pipelineMs.toFixed(3)} ms`,
       blank: `JSON.parse ${figures.parseMs.toFixed(3)} ms`,
       ratio: (figures.pipelineMs / figures.parseMs).toFixed(1),
-      target: '≤ 1 ms',
-      met: verdict(figures.pipelineMs <= 1),
+      target: `≤ ${KEYSTROKE_TARGET_MS} ms`,
+      met: verdict(figures.pipelineMs <= KEYSTROKE_TARGET_MS),
     })),
   ];
   printTable(rows);
