@@ -1,5 +1,4 @@
 import type { PagePickup, PagePoint } from './mapPoints';
-import { scriptSafeJson } from './pageText';
 
 /** Every call the app makes into the map page, with its arguments. */
 export type MapCall =
@@ -11,12 +10,3 @@ export type MapCall =
   | { name: 'updateDriverLocation'; args: [point: PagePoint | null] }
   | { name: 'updateNearbyDrivers'; args: [points: PagePoint[]] }
   | { name: 'toggleMapTools'; args: [] };
-
-/**
- * The script that makes the page run one call. Arguments go in only as script-safe JSON; a page
- * that does not have the function yet skips the call.
- */
-export function mapScriptCall({ name, args }: MapCall): string {
-  const values = args.map((value) => scriptSafeJson(value)).join(',');
-  return `if(typeof window.${name}==="function"){window.${name}(${values});}`;
-}
