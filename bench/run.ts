@@ -7,10 +7,12 @@
 import { exportDir, exportProject, exportSizes, PROJECTS, type ExportSizes } from './exports';
 import { measureLoads, type LoadSample } from './firstScreen';
 import { measureKeystrokes } from './keystroke';
+import { measureSignInToMap, type SignInSample } from './signInToMap';
 import { median, medianRatio, type RatioEstimate } from './stats';
 
 const LOAD_RUNS = Number(process.env.BENCH_LOAD_RUNS ?? 30);
 const KEYSTROKE_ROUNDS = Number(process.env.BENCH_KEYSTROKE_ROUNDS ?? 7);
+const SIGN_IN_RUNS = Number(process.env.BENCH_SIGN_IN_RUNS ?? 15);
 const KEYSTROKE_TARGET_MS = 0.5;
 
 interface Row {
@@ -73,6 +75,18 @@ function loadRows(samples: Map<string, LoadSample[]>): Row[] {
   ];
 }
 
+/** The app alone: the blank app has no sign-in and no map. */
+function signInRows(samples: SignInSample[]): Row[] {
+  const only = (measure: string, app: string): Row => ({ measure, app, blank: '–', ratio: '–', target: '–', met: '–' });
+  return [
+    only(
+      `sign-in pressed → map drawn (a tile and the pickup), 4× CPU, median of ${samples.length}`,
+      ms(median(samples.map((sample) => sample.mapDrawnMs))),
+    ),
+    only('JS heap after GC, map drawn', `${Math.round(median(samples.map((sample) => sample.heapBytes)) / 1024)} KB`),
+  ];
+}
+
 function printTable(rows: Row[]): void {
   const columns: (keyof Row)[] = ['measure', 'app', 'blank', 'ratio', 'target', 'met'];
   const widths = columns.map((column) => Math.max(column.length, ...rows.map((row) => row[column].length)));
@@ -100,6 +114,8 @@ async function main(): Promise<void> {
     ],
     LOAD_RUNS,
   );
+  console.log(`signing in to the app's web export ${SIGN_IN_RUNS} times…`);
+  const signIns = await measureSignInToMap(exportDir(app, 'web'), SIGN_IN_RUNS);
   console.log('timing the keystroke pipeline under --jitless…');
   const keystrokes = measureKeystrokes(KEYSTROKE_ROUNDS);
 
@@ -120,6 +136,7 @@ async function main(): Promise<void> {
       met: '–',
     },
     ...loadRows(samples),
+    ...signInRows(signIns),
     ...keystrokes.map((figures) => ({
       measure: `keystroke «${figures.query}», ${figures.candidates} candidates, --jitless`,
       app: `${figures.pipelineMs.toFixed(3)} ms`,
