@@ -7,6 +7,7 @@
 import { exportDir, exportProject, exportSizes, PROJECTS, type ExportSizes } from './exports';
 import { measureLoads, type LoadSample } from './firstScreen';
 import { measureKeystrokes } from './keystroke';
+import { measureLongRide, type LongRideFigures } from './longRide';
 import { measureSignInToMap, type SignInSample } from './signInToMap';
 import { median, medianRatio, type RatioEstimate } from './stats';
 
@@ -83,7 +84,41 @@ function signInRows(samples: SignInSample[]): Row[] {
       `sign-in pressed → map drawn (a tile and the pickup), 4× CPU, median of ${samples.length}`,
       ms(median(samples.map((sample) => sample.mapDrawnMs))),
     ),
-    only('JS heap after GC, map drawn', `${Math.round(median(samples.map((sample) => sample.heapBytes)) / 1024)} KB`),
+    only('JS heap after GC, map drawn', kib(median(samples.map((sample) => sample.heapBytes)))),
+  ];
+}
+
+const growth = (start: number, end: number) =>
+  `${end >= start ? '+' : '−'}${(Math.abs(end / start - 1) * 100).toFixed(1)} %`;
+const kib = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
+
+/** The app alone, over one long ride: the whole heap, then its code and the rest apart, then the DOM. */
+function longRideRows({ minutes, start, end }: LongRideFigures): Row[] {
+  const only = (measure: string, app: string, target = '–', met = '–'): Row => ({
+    measure,
+    app,
+    blank: '–',
+    ratio: '–',
+    target,
+    met,
+  });
+  const heapGrowth = end.heapBytes / start.heapBytes - 1;
+  return [
+    only(
+      `JS heap growth over ${minutes} min of a running order (clocks scaled)`,
+      `${growth(start.heapBytes, end.heapBytes)} (${kib(start.heapBytes)} → ${kib(end.heapBytes)})`,
+      '≤ +3 %',
+      verdict(heapGrowth <= 0.03),
+    ),
+    only(
+      '  compiled code in it',
+      `${growth(start.codeBytes, end.codeBytes)} (${kib(start.codeBytes)} → ${kib(end.codeBytes)})`,
+    ),
+    only(
+      '  everything but code',
+      `${growth(start.otherBytes, end.otherBytes)} (${kib(start.otherBytes)} → ${kib(end.otherBytes)})`,
+    ),
+    only('  DOM nodes / listeners', `${start.nodes} → ${end.nodes} / ${start.listeners} → ${end.listeners}`),
   ];
 }
 
@@ -116,6 +151,8 @@ async function main(): Promise<void> {
   );
   console.log(`signing in to the app's web export ${SIGN_IN_RUNS} times…`);
   const signIns = await measureSignInToMap(exportDir(app, 'web'), SIGN_IN_RUNS);
+  console.log('running one order for half an hour on scaled clocks…');
+  const longRide = await measureLongRide(exportDir(app, 'web'));
   console.log('timing the keystroke pipeline under --jitless…');
   const keystrokes = measureKeystrokes(KEYSTROKE_ROUNDS);
 
@@ -137,6 +174,7 @@ async function main(): Promise<void> {
     },
     ...loadRows(samples),
     ...signInRows(signIns),
+    ...longRideRows(longRide),
     ...keystrokes.map((figures) => ({
       measure: `keystroke «${figures.query}», ${figures.candidates} candidates, --jitless`,
       app: `${figures.pipelineMs.toFixed(3)} ms`,

@@ -2,7 +2,7 @@
  * From the press of the sign-in button to the map drawn on the ride screen (a first tile loaded
  * and the pickup marker placed), under the benchmark's 4× CPU throttle, each run in a fresh context.
  */
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/support/chromium';
 import { startSimulator, type RunningSimulator } from '../simulator/server';
@@ -48,20 +48,25 @@ export interface SignInSample {
   heapBytes: number;
 }
 
+/** Ticks the documents, asks for the SMS code and signs in with it, as a new passenger does. */
+export async function signInThroughCard(page: Page, server: RunningSimulator): Promise<void> {
+  await page.getByTestId('auth-phone-input').fill(PHONE_DIGITS);
+  for (const type of REQUIRED_DOCUMENTS) await page.getByTestId(`legal-tick-${type}`).click();
+  await page.getByTestId('auth-send-sms').click();
+  await page.getByTestId('auth-code-input').waitFor();
+  const code = server.control.lastCode(PHONE)?.code;
+  if (!code) throw new Error('the simulator sent no sign-in code');
+  await page.getByTestId('auth-code-input').fill(code);
+  await page.getByTestId('auth-submit-code').click();
+}
+
 async function signInOnce(browser: Browser, server: RunningSimulator): Promise<SignInSample> {
   const context = await benchContext(browser, server);
   try {
     await context.addInitScript(SIGN_IN_TO_MAP_WATCH);
     const { page, cdp } = await throttledPage(context);
     await page.goto(server.url);
-    await page.getByTestId('auth-phone-input').fill(PHONE_DIGITS);
-    for (const type of REQUIRED_DOCUMENTS) await page.getByTestId(`legal-tick-${type}`).click();
-    await page.getByTestId('auth-send-sms').click();
-    await page.getByTestId('auth-code-input').waitFor();
-    const code = server.control.lastCode(PHONE)?.code;
-    if (!code) throw new Error('the simulator sent no sign-in code');
-    await page.getByTestId('auth-code-input').fill(code);
-    await page.getByTestId('auth-submit-code').click();
+    await signInThroughCard(page, server);
     const elapsed = await awaitPageValue(cdp, 'window.__signInToMap');
     if (typeof elapsed !== 'number') throw new Error('the map was not drawn after the sign-in');
     await cdp.send('HeapProfiler.collectGarbage');
@@ -72,16 +77,22 @@ async function signInOnce(browser: Browser, server: RunningSimulator): Promise<S
   }
 }
 
-/** `runs` sign-ins of the web export in `webDir`, each into a fresh context. */
+/** `runs` sign-ins of the web export in `webDir`, each into a fresh context and a fresh simulator. */
 export async function measureSignInToMap(webDir: string, runs: number): Promise<SignInSample[]> {
   const browser = await launchChromium();
-  const server = await startSimulator({ port: 0, mode: 'test', webDir });
   try {
     const samples: SignInSample[] = [];
-    for (let run = 0; run < runs; run += 1) samples.push(await signInOnce(browser, server));
+    for (let run = 0; run < runs; run += 1) {
+      // A new simulator each time: the same phone signing in again and again would meet its limits.
+      const server = await startSimulator({ port: 0, mode: 'test', webDir });
+      try {
+        samples.push(await signInOnce(browser, server));
+      } finally {
+        await server.close();
+      }
+    }
     return samples;
   } finally {
     await browser.close();
-    await server.close();
   }
 }
