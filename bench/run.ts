@@ -122,6 +122,24 @@ function longRideRows({ minutes, start, end }: LongRideFigures): Row[] {
   ];
 }
 
+/**
+ * The walks through the app's screens depend on those screens; one that breaks costs its own rows
+ * only, with the reason, and the rest of the table still prints.
+ */
+async function attempt<T>(measure: () => Promise<T>): Promise<T | Error> {
+  try {
+    return await measure();
+  } catch (error) {
+    console.error(error);
+    return error instanceof Error ? error : new Error(String(error));
+  }
+}
+
+function notMeasured(measure: string, error: Error): Row {
+  const reason = error.message.split('\n')[0].slice(0, 80);
+  return { measure, app: `not measured: ${reason}`, blank: '–', ratio: '–', target: '–', met: '–' };
+}
+
 function printTable(rows: Row[]): void {
   const columns: (keyof Row)[] = ['measure', 'app', 'blank', 'ratio', 'target', 'met'];
   const widths = columns.map((column) => Math.max(column.length, ...rows.map((row) => row[column].length)));
@@ -150,9 +168,9 @@ async function main(): Promise<void> {
     LOAD_RUNS,
   );
   console.log(`signing in to the app's web export ${SIGN_IN_RUNS} times…`);
-  const signIns = await measureSignInToMap(exportDir(app, 'web'), SIGN_IN_RUNS);
+  const signIns = await attempt(() => measureSignInToMap(exportDir(app, 'web'), SIGN_IN_RUNS));
   console.log('running one order for half an hour on scaled clocks…');
-  const longRide = await measureLongRide(exportDir(app, 'web'));
+  const longRide = await attempt(() => measureLongRide(exportDir(app, 'web')));
   console.log('timing the keystroke pipeline under --jitless…');
   const keystrokes = measureKeystrokes(KEYSTROKE_ROUNDS);
 
@@ -173,8 +191,10 @@ async function main(): Promise<void> {
       met: '–',
     },
     ...loadRows(samples),
-    ...signInRows(signIns),
-    ...longRideRows(longRide),
+    ...(signIns instanceof Error ? [notMeasured('sign-in pressed → map drawn', signIns)] : signInRows(signIns)),
+    ...(longRide instanceof Error
+      ? [notMeasured('JS heap growth over a running order', longRide)]
+      : longRideRows(longRide)),
     ...keystrokes.map((figures) => ({
       measure: `keystroke «${figures.query}», ${figures.candidates} candidates, --jitless`,
       app: `${figures.pipelineMs.toFixed(3)} ms`,
