@@ -28,6 +28,9 @@ interface Row {
 const kb = (bytes: number) => `${Math.round(bytes).toLocaleString('en-US').replace(/,/g, ' ')} B`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const interval = ({ ratio, low, high }: RatioEstimate) => `${ratio.toFixed(2)} [${low.toFixed(2)}–${high.toFixed(2)}]`;
+const growth = (start: number, end: number) =>
+  `${end >= start ? '+' : '−'}${(Math.abs(end / start - 1) * 100).toFixed(1)} %`;
+const kib = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
 const verdict = (ok: boolean) => (ok ? 'yes' : 'NO');
 
 function sizeRow(measure: string, app: number, blank: number, target: number): Row {
@@ -76,21 +79,31 @@ function loadRows(samples: Map<string, LoadSample[]>): Row[] {
   ];
 }
 
-/** The app alone: the blank app has no sign-in and no map. */
-function signInRows(samples: SignInSample[]): Row[] {
-  const only = (measure: string, app: string): Row => ({ measure, app, blank: '–', ratio: '–', target: '–', met: '–' });
+/**
+ * The app alone: the blank app has no sign-in and no map. The time is also given against the
+ * blank's first screen of the same run, which carries the machine's speed from run to run.
+ */
+function signInRows(samples: SignInSample[], blankFirstScreenMs: number): Row[] {
+  const drawnMs = median(samples.map((sample) => sample.mapDrawnMs));
   return [
-    only(
-      `sign-in pressed → map drawn (a tile and the pickup), 4× CPU, median of ${samples.length}`,
-      ms(median(samples.map((sample) => sample.mapDrawnMs))),
-    ),
-    only('JS heap after GC, map drawn', kib(median(samples.map((sample) => sample.heapBytes)))),
+    {
+      measure: `sign-in pressed → map drawn (a tile and the pickup), 4× CPU, median of ${samples.length}`,
+      app: ms(drawnMs),
+      blank: `first screen ${ms(blankFirstScreenMs)}`,
+      ratio: (drawnMs / blankFirstScreenMs).toFixed(2),
+      target: '–',
+      met: '–',
+    },
+    {
+      measure: 'JS heap after GC, map drawn',
+      app: kib(median(samples.map((sample) => sample.heapBytes))),
+      blank: '–',
+      ratio: '–',
+      target: '–',
+      met: '–',
+    },
   ];
 }
-
-const growth = (start: number, end: number) =>
-  `${end >= start ? '+' : '−'}${(Math.abs(end / start - 1) * 100).toFixed(1)} %`;
-const kib = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
 
 /** The app alone, over one long ride: the whole heap, then its code and the rest apart, then the DOM. */
 function longRideRows({ minutes, start, end }: LongRideFigures): Row[] {
@@ -191,7 +204,9 @@ async function main(): Promise<void> {
       met: '–',
     },
     ...loadRows(samples),
-    ...(signIns instanceof Error ? [notMeasured('sign-in pressed → map drawn', signIns)] : signInRows(signIns)),
+    ...(signIns instanceof Error
+      ? [notMeasured('sign-in pressed → map drawn', signIns)]
+      : signInRows(signIns, median(samples.get('blank')!.map((sample) => sample.insertedMs)))),
     ...(longRide instanceof Error
       ? [notMeasured('JS heap growth over a running order', longRide)]
       : longRideRows(longRide)),
