@@ -75,7 +75,7 @@ function loadRows(samples: Map<string, LoadSample[]>): Row[] {
   return [
     ...row(`first screen in the document, 4× CPU, median of ${app.length}`, 'insertedMs', ms, 1.2),
     ...row('first screen painted, 4× CPU', 'paintedMs', ms, 1.3),
-    ...row('JS heap after GC, first screen', 'heapBytes', (bytes) => `${Math.round(bytes / 1024)} KB`, 1.6),
+    ...row('JS heap after GC, first screen', 'heapBytes', kib, 1.6),
   ];
 }
 
