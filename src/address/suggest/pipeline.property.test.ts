@@ -75,6 +75,8 @@ describe('normalisation of generated texts', () => {
           expect(searchFirst.plain(text)).toBe(normalizeAddressText(text));
           expect(plainFirst.plain(text)).toBe(normalizeAddressText(text));
           expect(plainFirst.search(text)).toBe(normalizeAddressSearchText(text));
+          const search = normalizeAddressSearchText(text);
+          expect(searchFirst.respell(search)).toBe(respellSearchForm(search));
         }
       }),
       runs,

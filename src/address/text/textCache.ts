@@ -2,6 +2,7 @@ import { memoiseText } from '../../point/memoise';
 import {
   normalizeAddressSearchText,
   normalizeAddressText,
+  respellSearchForm,
   searchFormOfLine,
   searchFormOfPlain,
   type Normalize,
@@ -10,8 +11,9 @@ import {
 /**
  * Both normalisations, remembered: the town, the region and the street repeat across the
  * candidates of all sources, and mapping, ranking and arranging normalise the same titles again.
+ * Ranking also respells the search forms of the candidates' joined fields, which recur as well.
  */
-export type TextCache = { plain: Normalize; search: Normalize };
+export type TextCache = { plain: Normalize; search: Normalize; respell: (searchForm: string) => string };
 
 /** A cache and the number of texts it holds. */
 type CountedCache = TextCache & { size: () => number };
@@ -19,6 +21,7 @@ type CountedCache = TextCache & { size: () => number };
 function createCountedCache(): CountedCache {
   const plainForms = new Map<string | undefined, string>();
   const searchForms = new Map<string | undefined, string>();
+  const respelledForms = new Map<string | undefined, string>();
   const plain = memoiseText(normalizeAddressText, plainForms);
   // The search forms of most fields are their plain forms, which mapping has mostly made already.
   // Second lines are made of pieces that other fields hold.
@@ -27,13 +30,14 @@ function createCountedCache(): CountedCache {
     if (plainForm !== undefined) return searchFormOfPlain(text, plainForm);
     return searchFormOfLine(text, search) ?? normalizeAddressSearchText(text);
   }, searchForms);
-  return { plain, search, size: () => plainForms.size + searchForms.size };
+  const respell = memoiseText(respellSearchForm, respelledForms);
+  return { plain, search, respell, size: () => plainForms.size + searchForms.size + respelledForms.size };
 }
 
 /** A cache for one search. */
 export function createTextCache(): TextCache {
-  const { plain, search } = createCountedCache();
-  return { plain, search };
+  const { plain, search, respell } = createCountedCache();
+  return { plain, search, respell };
 }
 
 /** Past this many texts the kept cache starts afresh, so a long session of typing stays small. */
