@@ -4,7 +4,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { markStartupScriptsForEagerCompile, startupScripts } from '../scripts/startupScripts';
+import { markScriptsForEagerCompile, startupScripts } from '../scripts/startupScripts';
 import { ROOT } from '../scripts/webBuild';
 
 export const BENCH_BUILD_DIR = path.join(ROOT, '.build', 'bench');
@@ -20,7 +20,7 @@ export interface Project {
 }
 
 export const PROJECTS: readonly Project[] = [
-  { name: 'app', dir: ROOT, finishWebExport: markStartupScriptsForEagerCompile },
+  { name: 'app', dir: ROOT, finishWebExport: markScriptsForEagerCompile },
   { name: 'blank', dir: BLANK_PROJECT },
 ];
 

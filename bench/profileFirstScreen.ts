@@ -7,7 +7,7 @@ import { LOCAL_SIMULATOR_ORIGIN } from '../config/buildSettings';
 import { launchChromium } from '../e2e/support/chromium';
 import { startSimulator } from '../simulator/server';
 import { exportDir, PROJECTS } from './exports';
-import { firstScreenMs, markerWatch } from './firstScreen';
+import { firstScreenMarks, markerWatch } from './firstScreen';
 
 interface ProfileNode {
   id: number;
@@ -40,7 +40,7 @@ async function main(): Promise<void> {
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
     await page.goto(server.url);
-    await firstScreenMs(cdp);
+    await firstScreenMarks(cdp);
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
     if (process.env.PROFILE_OUT)
       (await import('node:fs')).writeFileSync(process.env.PROFILE_OUT, JSON.stringify(profile));

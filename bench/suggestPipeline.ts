@@ -9,7 +9,7 @@ import { asList, asRecord } from '../src/api/readers';
 import { arrangeSuggestions } from '../src/address/suggest/arrangeSuggestions';
 import { isLikelySettlementQuery } from '../src/address/suggest/settlementQuery';
 import { mapSourceAnswers, type SourceAnswers } from '../src/address/suggest/sourceAnswers';
-import { createTextCache } from '../src/address/text/textCache';
+import { keptTextCache } from '../src/address/text/textCache';
 import { dedupeAddressSuggestions } from '../src/screens/ordering/search/suggestionDedupe';
 import { answerTexts, searchNear } from './suggestFixtures';
 
@@ -27,8 +27,9 @@ function parseAnswers(): SourceAnswers {
 }
 
 function runPipeline(answers: SourceAnswers): number {
-  // One keystroke's normalisations are shared by mapping and arranging, as in the app.
-  const texts = createTextCache();
+  // Normalisations are shared by mapping and arranging and kept from keystroke to keystroke, as in
+  // the app; here every keystroke has the same answers, so the kept cache holds all their texts.
+  const texts = keptTextCache();
   const candidates = mapSourceAnswers(answers, searchNear, texts.plain);
   // The town check only decides whether to geocode; its answer is not in hand here.
   isLikelySettlementQuery(searchQuery);

@@ -8,9 +8,9 @@ import { LOCAL_SIMULATOR_ORIGIN } from '../config/buildSettings';
 import type { RoutePoint } from '../src/point/routePoint';
 import { buildMapPage, type MapPageInputs } from '../src/screens/ordering/map/mapPage';
 import { pagePickup, pagePoint } from '../src/screens/ordering/map/mapPoints';
-import { mapScriptCall, type MapCall } from '../src/screens/ordering/map/mapScriptCall';
+import type { MapCall } from '../src/screens/ordering/map/mapScriptCall';
 import { DEFAULT_MAP_CONFIG, type MapConfig } from '../src/screens/ordering/map/mapSettings';
-import { PAGE_FRAME_SANDBOX, readFrameMessage, scriptCall, withPageBridge } from '../src/platform/web/pageFrame';
+import { functionCall, PAGE_FRAME_SANDBOX, readFrameMessage, withPageBridge } from '../src/platform/web/pageFrame';
 import { startSimulator, type RunningSimulator } from '../simulator/server';
 import { SCREENSHOT_DIR } from './support/app';
 import { launchChromium } from './support/chromium';
@@ -152,7 +152,7 @@ describe('the map page in the browser', () => {
       call: (call) =>
         page.evaluate(
           (message) => document.querySelector('iframe')?.contentWindow?.postMessage(message, '*'),
-          scriptCall(mapScriptCall(call)),
+          functionCall(call.name, call.args),
         ),
     };
   }

@@ -3,8 +3,8 @@ import {
   documentMessage,
   frameHostUrl,
   PAGE_FRAME_SANDBOX,
+  functionCall,
   readFrameMessage,
-  scriptCall,
   withPageBridge,
 } from '../src/platform/web/pageFrame';
 import { openApp, type AppSession } from './support/app';
@@ -77,7 +77,7 @@ describe('the web build’s content security policy and page frame', () => {
         sandbox: PAGE_FRAME_SANDBOX,
         src: frameHostUrl(TOKEN),
         document: documentMessage(withPageBridge(PAGE, TOKEN)),
-        call: scriptCall('echo("Пенза")'),
+        call: functionCall('echo', ['Пенза']),
       },
     );
     await app.screenshot('page-frame');

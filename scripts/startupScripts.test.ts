@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { EAGER_COMPILE_HINT, markStartupScriptsForEagerCompile, startupScripts } from './startupScripts';
+import { EAGER_COMPILE_HINT, exportScripts, markScriptsForEagerCompile, startupScripts } from './startupScripts';
 
 describe('the startup scripts of a web export', () => {
   let webDir: string;
@@ -25,10 +25,15 @@ describe('the startup scripts of a web export', () => {
     expect(startupScripts(webDir)).toEqual([scriptAt('index-1.js')]);
   });
 
-  test('open with the eager compile hint once, however often the step runs; later chunks stay lazy', () => {
-    markStartupScriptsForEagerCompile(webDir);
-    markStartupScriptsForEagerCompile(webDir);
+  test('with the chunks loaded later are every script of the export, each once', () => {
+    writeFileSync(scriptAt('index-1.js.map'), '{}');
+    expect(exportScripts(webDir).sort()).toEqual([scriptAt('index-1.js'), scriptAt('signedIn-2.js')]);
+  });
+
+  test('every script opens with the eager compile hint once, however often the step runs', () => {
+    markScriptsForEagerCompile(webDir);
+    markScriptsForEagerCompile(webDir);
     expect(readFileSync(scriptAt('index-1.js'), 'utf8')).toBe(`${EAGER_COMPILE_HINT}var start=1;`);
-    expect(readFileSync(scriptAt('signedIn-2.js'), 'utf8')).toBe('var later=2;');
+    expect(readFileSync(scriptAt('signedIn-2.js'), 'utf8')).toBe(`${EAGER_COMPILE_HINT}var later=2;`);
   });
 });

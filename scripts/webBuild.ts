@@ -6,7 +6,7 @@ import path from 'node:path';
 import { readBuildSettings, type BuildEnv, type BuildSettings } from '../config/buildSettings';
 import { PAGE_FRAME_HOST_PATH } from '../src/platform/web/pageFrame';
 import { appPolicy, pageFramePolicy, withPolicy } from './contentPolicy';
-import { markStartupScriptsForEagerCompile } from './startupScripts';
+import { markScriptsForEagerCompile } from './startupScripts';
 
 export const ROOT = path.resolve(__dirname, '..');
 /** The release build that `npm start` serves: no test hooks. */
@@ -97,7 +97,7 @@ export function ensureWebBuild(env: BuildEnv = process.env, outDir: string = WEB
   });
   if (result.status !== 0) throw new Error('The web build failed (see the output above).');
   if (!settings.testHooks) checkNoTestHooks(outDir);
-  markStartupScriptsForEagerCompile(outDir);
+  markScriptsForEagerCompile(outDir);
   addPolicies(outDir, settings);
   const stampFile = stampOf(outDir);
   writeFileSync(stampFile, settingsFingerprint(env));

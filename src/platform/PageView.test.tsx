@@ -37,13 +37,13 @@ describe('the Android page view', () => {
     });
   });
 
-  test('runs scripts in the page and hands its messages on', () => {
+  test('runs calls in the page as scripts and hands its messages on', () => {
     const onMessage = jest.fn();
     const handle = createRef<PageViewHandle>();
     render(<PageView html="<p></p>" onMessage={onMessage} testID="page" ref={handle} />);
-    handle.current?.injectJavaScript('window.go()');
+    handle.current?.callFunction('go', []);
     const view = screen.getByTestId('page');
-    expect(view.props.injectedScripts).toEqual(['window.go();true;']);
+    expect(view.props.injectedScripts).toEqual(['if(typeof window.go==="function"){window.go();};true;']);
     view.props.onMessage({ nativeEvent: { data: '{"type":"map_interaction"}' } });
     expect(onMessage).toHaveBeenCalledWith('{"type":"map_interaction"}');
   });

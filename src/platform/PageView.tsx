@@ -2,6 +2,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { pageFunctionScript } from './pageFunctionScript';
 import type { PageViewProps } from './pageView.types';
 
 /** The address of a page given as text: the only document this view ever shows. */
@@ -32,7 +33,9 @@ export function PageView({
   const webView = useRef<WebView>(null);
   useImperativeHandle(
     ref,
-    () => ({ injectJavaScript: (script) => webView.current?.injectJavaScript(`${script};true;`) }),
+    () => ({
+      callFunction: (name, args) => webView.current?.injectJavaScript(`${pageFunctionScript(name, args)};true;`),
+    }),
     [],
   );
   return (

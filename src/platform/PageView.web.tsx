@@ -10,8 +10,9 @@ import {
   PAGE_FRAME_SANDBOX,
   PING_MESSAGE,
   readFrameMessage,
-  scriptCall,
+  functionCall,
   withPageBridge,
+  type FunctionCall,
 } from './web/pageFrame';
 
 /** One frame showing one page: how far it is, and whether the document in it now is known to be ours. */
@@ -23,8 +24,8 @@ interface FrameRun {
   loaded: boolean;
   /** The document in the frame answered as ours since the frame last loaded. */
   verified: boolean;
-  /** Script calls made while the frame's document was being asked; sent once it answers. */
-  held: string[];
+  /** Calls made while the frame's document was being asked; sent once it answers. */
+  held: FunctionCall[];
   silence: ReturnType<typeof setTimeout> | undefined;
 }
 
@@ -43,7 +44,7 @@ function newRun(html: string): FrameRun {
 
 /**
  * The web build's web view: a sandboxed frame that loads our host document and is sent the page.
- * Messages are taken, and scripts sent, only while the frame shows that page; after every load of
+ * Messages are taken, and calls sent, only while the frame shows that page; after every load of
  * the frame its document must answer as ours, and one that does not (the page navigated itself,
  * a link) has the frame torn down and built anew.
  */
@@ -73,11 +74,11 @@ export function PageView({
     ref,
     () => ({
       // The frame's origin is opaque, so no narrower target origin can name it.
-      injectJavaScript: (script) => {
+      callFunction: (name, args) => {
         const state = current.current;
         if (!state.loaded) return;
-        if (state.verified) frame.current?.contentWindow?.postMessage(scriptCall(script), '*');
-        else state.held.push(script);
+        if (state.verified) frame.current?.contentWindow?.postMessage(functionCall(name, args), '*');
+        else state.held.push({ name, args });
       },
     }),
     [],
@@ -104,7 +105,7 @@ export function PageView({
     const trust = (state: FrameRun, window: Window) => {
       clearTimeout(state.silence);
       state.verified = true;
-      for (const script of state.held.splice(0)) window.postMessage(scriptCall(script), '*');
+      for (const call of state.held.splice(0)) window.postMessage(functionCall(call.name, call.args), '*');
     };
     const receive = (event: MessageEvent) => {
       const window = frame.current?.contentWindow;

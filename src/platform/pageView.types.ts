@@ -3,8 +3,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A web view that runs a page the app generated and talks to it in text messages both ways. */
 export interface PageViewHandle {
-  /** Runs a script inside the page; a page still loading may miss it. */
-  injectJavaScript(script: string): void;
+  /**
+   * Runs the page's global function `name` with `args` (plain JSON values); skipped when the page
+   * does not have it yet, and a page still loading may miss it.
+   */
+  callFunction(name: string, args: readonly unknown[]): void;
 }
 
 export interface PageViewProps {

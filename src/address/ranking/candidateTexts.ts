@@ -1,5 +1,4 @@
 import type { AddressSuggestion } from '../../point/routePoint';
-import { respellSearchForm } from '../../point/normalize';
 
 /** The texts of one candidate that scoring compares with the query, all in search form. */
 export type CandidateTexts = {
@@ -73,10 +72,13 @@ export function primaryForm(candidate: AddressSuggestion, forms: FieldForms): st
   return candidate.sourceTitle ? forms.sourceTitle : forms.title;
 }
 
+/** The normalisations the texts are made with. */
+export type TextForms = { searchText: (text: string) => string; respell: (searchForm: string) => string };
+
 export function candidateTexts(
   candidate: AddressSuggestion,
   forms: FieldForms,
-  searchText: (text: string) => string,
+  { searchText, respell }: TextForms,
 ): CandidateTexts {
   const full = joinedSearchForm(candidate, forms, searchText);
   const primary = primaryForm(candidate, forms);
@@ -85,7 +87,7 @@ export function candidateTexts(
     full,
     primary,
     titleN,
-    fullWords: respellSearchForm(full),
-    titleWords: respellSearchForm(primary && titleN ? `${primary} ${titleN}` : primary || titleN),
+    fullWords: respell(full),
+    titleWords: respell(primary && titleN ? `${primary} ${titleN}` : primary || titleN),
   };
 }

@@ -57,6 +57,8 @@ export type RankingOptions = {
   keep?: Keep;
   /** `normalizeAddressSearchText`, when the caller remembers it for the whole keystroke. */
   searchText?: (text: string) => string;
+  /** `respellSearchForm`, when the caller remembers it. */
+  respell?: (searchForm: string) => string;
 };
 
 /**
@@ -82,7 +84,7 @@ export function rankSuggestionPlaces(
   options: RankingOptions,
 ): AddressSuggestion[] {
   const { keep } = options;
-  const context = createScoringContext(query, city, options.searchText);
+  const context = createScoringContext(query, city, options.searchText, options.respell);
   const kinds = candidates.map(candidateKind);
   // Only the candidates that are keyed or scored have their forms looked up.
   const forms: (FieldForms | undefined)[] = [];

@@ -48,7 +48,7 @@ export function scoreCandidates(
   context: ScoringContext,
   forms: readonly FieldForms[],
 ): number[] {
-  const texts = candidates.map((candidate, index) => candidateTexts(candidate, forms[index], context.searchText));
+  const texts = candidates.map((candidate, index) => candidateTexts(candidate, forms[index], context));
   const coverage = createWordCoverage(
     context.query.tokens,
     texts.flatMap(({ fullWords, titleWords }) => [fullWords, titleWords]),

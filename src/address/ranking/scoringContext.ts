@@ -1,5 +1,5 @@
 import type { AddressSuggestion } from '../../point/routePoint';
-import { normalizeAddressSearchText } from '../../point/normalize';
+import { normalizeAddressSearchText, respellSearchForm } from '../../point/normalize';
 import { isBusinessCandidate, isStreetCandidate, lowerCaseTags } from './candidateKind';
 import { houseTokenOfSearchText } from './houseToken';
 import { memoiseText } from '../../point/memoise';
@@ -12,6 +12,8 @@ export type ScoringContext = {
   normalizedCity: string;
   /** `normalizeAddressSearchText`, remembered: fields repeat across candidates. */
   searchText: (text: string) => string;
+  /** `respellSearchForm`, remembered when the caller keeps it. */
+  respell: (searchForm: string) => string;
   /** The ranking `getHouseToken` of a text in search form, remembered for the ranking. */
   houseToken: (searchForm: string) => string;
 };
@@ -23,11 +25,13 @@ export function createScoringContext(
   query: string,
   city: string | undefined,
   searchText: (text: string) => string = memoiseText(normalizeAddressSearchText),
+  respell: (searchForm: string) => string = respellSearchForm,
 ): ScoringContext {
   return {
     query: analyseQuery(query),
     normalizedCity: normalizeAddressSearchText(city),
     searchText,
+    respell,
     houseToken: memoiseText(houseTokenOfSearchText),
   };
 }

@@ -111,10 +111,14 @@ function rankForHouse(
 ): AddressSuggestion[] {
   const member = houseFamilyMember(query, texts.plain);
   if (member) {
-    const family = rankSuggestionPlaces(candidates, query, city, { keep: member, searchText: texts.search });
+    const family = rankSuggestionPlaces(candidates, query, city, {
+      keep: member,
+      searchText: texts.search,
+      respell: texts.respell,
+    });
     if (family.length > 0) return houseFamilySuggestions(family, query, texts.plain);
   }
-  return rankSuggestionPlaces(candidates, query, city, { searchText: texts.search });
+  return rankSuggestionPlaces(candidates, query, city, { searchText: texts.search, respell: texts.respell });
 }
 
 /**

@@ -10,7 +10,7 @@ import type { AddressSuggestion } from '../../point/routePoint';
 import * as generated from '../testing/addressArbitraries';
 import recorded from '../testing/recordedSuggestions.json';
 import { normalizeAddressSearchText, normalizeAddressText, respellSearchForm } from '../../point/normalize';
-import { createTextCache } from '../text/textCache';
+import { createTextCache, KEPT_TEXTS_LIMIT, keptTextCache } from '../text/textCache';
 import { arrangeSuggestions } from './arrangeSuggestions';
 import { mapSourceAnswers, type SourceAnswers } from './sourceAnswers';
 
@@ -75,6 +75,8 @@ describe('normalisation of generated texts', () => {
           expect(searchFirst.plain(text)).toBe(normalizeAddressText(text));
           expect(plainFirst.plain(text)).toBe(normalizeAddressText(text));
           expect(plainFirst.search(text)).toBe(normalizeAddressSearchText(text));
+          const search = normalizeAddressSearchText(text);
+          expect(searchFirst.respell(search)).toBe(respellSearchForm(search));
         }
       }),
       runs,
@@ -95,6 +97,33 @@ describe('mapping and ranking of generated answers', () => {
       }),
       runs,
     );
+  });
+
+  test('one text cache kept over a run of keystrokes changes no result', () => {
+    fc.assert(
+      fc.property(fc.array(search, { minLength: 2, maxLength: 4 }), (keystrokes) => {
+        const kept = createTextCache();
+        for (const [answers, near, typed, widened] of keystrokes) {
+          const query = typed.trim();
+          const candidates = mapSourceAnswers(answers, near, kept.plain);
+          expect(candidates).toEqual(searchOnce(answers, query, near, widened).candidates);
+          expect(arrangeSuggestions({ query, near, candidates, geocoded: undefined, widened, texts: kept })).toEqual(
+            searchOnce(answers, query, near, widened).shown,
+          );
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  test('the kept cache stays the same from keystroke to keystroke and starts afresh once it holds too many texts', () => {
+    const first = keptTextCache();
+    first.plain('Пенза, улица Ленина');
+    expect(keptTextCache()).toBe(first);
+    for (let index = 0; index <= KEPT_TEXTS_LIMIT; index += 1) first.plain(`улица ${index}`);
+    const fresh = keptTextCache();
+    expect(fresh).not.toBe(first);
+    expect(fresh.plain('Пенза, улица Ленина')).toBe(normalizeAddressText('Пенза, улица Ленина'));
   });
 
   test('ranking keeps each candidate at most once, unchanged, and ranking its result again keeps the order', () => {

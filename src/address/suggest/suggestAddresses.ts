@@ -3,7 +3,7 @@ import { requestDadataSuggestions, requestYandexSuggestions } from '../services/
 import { arrangeSuggestions } from './arrangeSuggestions';
 import { geocodeTextSuggestion } from './geocodeTextSuggestion';
 import { isLikelySettlementQuery } from './settlementQuery';
-import { createTextCache } from '../text/textCache';
+import { keptTextCache } from '../text/textCache';
 import { hasNoAnswers, mapSourceAnswers, type SourceAnswers } from './sourceAnswers';
 
 const noItems = (): unknown[] => [];
@@ -31,7 +31,7 @@ export async function suggestAddresses(query: string, near?: RoutePoint): Promis
     answers = await askSources(q, undefined);
     widened = true;
   }
-  const texts = createTextCache();
+  const texts = keptTextCache();
   const candidates = mapSourceAnswers(answers, near, texts.plain);
   const townQuery = isLikelySettlementQuery(q);
   const geocoded =

@@ -29,8 +29,10 @@ export function frameHostUrl(token: string): string {
   return `${PAGE_FRAME_HOST_PATH}#${token}`;
 }
 
-// The page sees the Android web view's `ReactNativeWebView.postMessage`, and runs the scripts the
-// app sends, but only those from the app's own window. Its messages carry the frame's token.
+// The page sees the Android web view's `ReactNativeWebView.postMessage`, and runs the calls of its
+// global functions that the app sends, but only those from the app's own window. A call comes as
+// data to this one handler, so no call compiles a script of its own. Its messages carry the
+// frame's token.
 function bridge(token: string): string {
   const quotedToken = JSON.stringify(token);
   return (
@@ -41,7 +43,8 @@ function bridge(token: string): string {
     'window.ReactNativeWebView={postMessage:function(data){send({pageViewMessage:String(data)});}};' +
     'window.addEventListener("message",function(event){var data=event.data;if(event.source!==app||!data)return;' +
     'if(data.pageViewPing===true)send({pageViewAlive:true});' +
-    'else if(typeof data.pageViewScript==="string")(0,eval)(data.pageViewScript);});' +
+    'else if(data.pageViewCall){var call=data.pageViewCall,run=window[call.name];' +
+    'if(typeof run==="function"&&Array.isArray(call.args))run.apply(window,call.args);}});' +
     'window.addEventListener("load",function(){send({pageViewLoaded:true});});' +
     '})();</script>'
   );
@@ -64,9 +67,14 @@ export function documentMessage(page: string): { pageViewDocument: string } {
 /** The question the app asks the frame's document after each load. */
 export const PING_MESSAGE = { pageViewPing: true } as const;
 
-/** The message that makes the page run `script`. */
-export function scriptCall(script: string): { pageViewScript: string } {
-  return { pageViewScript: script };
+/** The message that makes the page run its global function `name` with `args`, when it has it. */
+export function functionCall(name: string, args: readonly unknown[]): { pageViewCall: FunctionCall } {
+  return { pageViewCall: { name, args } };
+}
+
+export interface FunctionCall {
+  name: string;
+  args: readonly unknown[];
 }
 
 function field(data: unknown, name: string): unknown {

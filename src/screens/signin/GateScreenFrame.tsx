@@ -1,8 +1,10 @@
 import type { ReactNode, Ref } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Card } from '../../ui/Card';
+import { GateScroll } from './GateScroll';
+import type { GateScrollHandle } from './gateScroll.types';
 import { colors, spacing } from '../../ui/theme';
 
 export interface GateScreenFrameProps {
@@ -11,7 +13,7 @@ export interface GateScreenFrameProps {
   header?: ReactNode;
   children: ReactNode;
   background?: string;
-  scrollRef?: Ref<ScrollView>;
+  scrollRef?: Ref<GateScrollHandle>;
 }
 
 /**
@@ -27,19 +29,18 @@ export function GateScreenFrame({
 }: GateScreenFrameProps) {
   const insets = useSafeAreaInsets();
   return (
-    <ScrollView
+    <GateScroll
       ref={scrollRef}
       style={[styles.screen, { backgroundColor: background }]}
       contentContainerStyle={[
         styles.content,
         { paddingTop: insets.top + spacing.xxl, paddingBottom: insets.bottom + spacing.xxl },
       ]}
-      keyboardShouldPersistTaps="handled"
       testID={testID}
     >
       {header ? <View style={styles.header}>{header}</View> : null}
       <Card style={styles.card}>{children}</Card>
-    </ScrollView>
+    </GateScroll>
   );
 }
 

@@ -4,7 +4,7 @@ import type { RoutePoint } from '../../../point/routePoint';
 import type { PageViewHandle } from '../../../platform/pageView.types';
 import { pointKey, pointsKey } from './mapKeys';
 import { pagePoints, placeablePickup, placeablePoint } from './mapPoints';
-import { mapScriptCall, type MapCall } from './mapScriptCall';
+import type { MapCall } from './mapScriptCall';
 import type { BuiltMapPage } from './useMapPage';
 import { viewMarginsKey, type MapViewMargins } from './viewMargins';
 
@@ -49,7 +49,7 @@ export function useMapCalls(page: BuiltMapPage, inputs: MapCallInputs) {
   const controlSeen = useRef(inputs.controlSignal);
 
   const send = useCallback((call: MapCall) => {
-    view.current?.injectJavaScript(mapScriptCall(call));
+    view.current?.callFunction(call.name, call.args);
   }, []);
 
   const sync = useCallback(() => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { partnerTheme } from '../../../api/config';
 import type { NativeAuthConfig } from '../../../api/nativeAuthConfig';
@@ -11,6 +11,7 @@ import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { headingProps } from '../../../ui/heading';
 import { colors, fontSize, radius, spacing } from '../../../ui/theme';
 import { GateScreenFrame } from '../GateScreenFrame';
+import type { GateScrollHandle } from '../gateScroll.types';
 import { useOpenFlag } from '../useOpenFlag';
 import { YandexButton } from '../yandex/YandexButton';
 import type { CardMessage, MessageTone } from './cardMessage';
@@ -44,7 +45,7 @@ export function AuthScreen({ onDone, loadConfig, notice = '' }: AuthScreenProps)
   const setMessage = useCallback((text: string, tone: MessageTone = 'error') => setCardMessage({ text, tone }), []);
   const ways = useSignInConfig(open, setMessage, loadConfig);
   const legal = useLegalDocumentsGate(open);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<GateScrollHandle>(null);
   const pendingReveals = useRef<(() => void)[]>([]);
 
   const handOver = useCallback(
