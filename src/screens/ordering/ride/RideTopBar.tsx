@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { partnerTheme } from '../../../api/config';
 import { headingProps } from '../../../ui/heading';
-import { colors, fontSize, radius, spacing, tapTarget } from '../../../ui/theme';
+import { fontSize, radius, spacing, tapTarget } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 import { LocateMark } from './LocateMark';
 
 export interface RideTopBarProps {
@@ -15,6 +16,7 @@ export interface RideTopBarProps {
 
 /** The partner's name over the map, and the locate / map tools button at the right. */
 export function RideTopBar({ locationLoading, hasActiveOrder, onPress }: RideTopBarProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]} pointerEvents="box-none">
@@ -47,7 +49,7 @@ const shadow = {
   elevation: 3,
 } as const;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   bar: {
     position: 'absolute',
     top: 0,
@@ -83,4 +85,4 @@ const styles = StyleSheet.create({
   },
   roundText: { fontSize: 22, color: colors.text, fontWeight: '700' },
   pressed: { opacity: 0.8 },
-});
+}));
