@@ -7,9 +7,6 @@ export const palettes: Record<ColourScheme, Palette> = {
   dark: derivePalette(partnerTheme, darkNeutrals),
 };
 
-/** The light palette, for the screens not yet drawn from the scheme's palette. */
-export const colors = palettes.light;
-
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 
 export const radius = { sm: 8, md: 12, lg: 16, xl: 24, pill: 999 } as const;

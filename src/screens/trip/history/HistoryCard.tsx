@@ -1,13 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { RideHistoryEntry } from '../../../api/orders/model';
 import type { RideAgainMode } from '../../../order/rideAgain';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { fontSize, radius, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 import { historyDateText, historyPriceText, historyStatusLabel } from './historyTexts';
 
 function Field({ label, value }: { label: string; value?: string }) {
+  const styles = useStyles();
   if (!value) return null;
   return (
     <View style={styles.field}>
@@ -35,6 +37,7 @@ const AGAIN_TITLES: Record<RideAgainMode, string> = { repeat: 'Повторит�
 
 /** One past ride: when, its status and price, the route and the driver; a tap opens its details. */
 export function HistoryCard({ entry, onOpen, againModes = [], onOrderAgain, busy = false }: HistoryCardProps) {
+  const styles = useStyles();
   const hasDriver = Boolean(entry.driverName || entry.driverCarPlate || entry.driverPhone);
   const date = historyDateText(entry.date);
   return (
@@ -86,7 +89,7 @@ export function HistoryCard({ entry, onOpen, againModes = [], onOrderAgain, busy
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: { gap: spacing.sm },
   open: { gap: spacing.sm },
   pressed: { opacity: 0.75 },
@@ -108,4 +111,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
   },
   driverTitle: { fontSize: fontSize.body, fontWeight: '800', color: colors.text },
-});
+}));
