@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSize, radius, spacing } from '../ui/theme';
+import { fontSize, radius, spacing, tapTarget } from '../ui/theme';
 import { makeStyles } from '../ui/makeStyles';
 import type { Palette } from '../ui/palette';
 import { useColors } from '../ui/ThemeProvider';
@@ -68,7 +68,13 @@ const useStyles = makeStyles((colors) => ({
     flexWrap: 'wrap',
     gap: spacing.sm,
   },
-  button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
+  button: {
+    minWidth: tapTarget.size,
+    minHeight: tapTarget.size,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+  },
   buttonText: { fontSize: fontSize.body, fontWeight: '700' },
   cancel: { color: colors.textMuted, fontWeight: '600' },
 }));

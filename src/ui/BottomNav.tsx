@@ -44,7 +44,7 @@ export function BottomNav({ active, onChange }: BottomNavProps) {
     >
       {TABS.map((tab) => {
         const selected = tab.screen === active;
-        const color = selected ? colors.primary : colors.textMuted;
+        const color = selected ? colors.primaryText : colors.textMuted;
         return (
           <Pressable
             key={tab.screen}

@@ -5,6 +5,9 @@ type Rgb = readonly [number, number, number];
 /** Normal text needs 4.5 : 1 (large text 3 : 1); every derived colour aims at the stricter one. */
 export const TEXT_CONTRAST = 4.5;
 
+/** A control's shape against what it stands on needs 3 : 1. */
+export const CONTROL_CONTRAST = 3;
+
 const BLACK: Rgb = [0, 0, 0];
 
 function parseHex(colour: string): Rgb {

@@ -20,6 +20,9 @@ describe.each([
       ['accent text on an info notice', palette.accentText, palette.infoTint.ground],
       ['text on the accent fill', palette.onAccent, palette.accent],
       ['text on the primary fill', palette.onPrimary, palette.primary],
+      ['text on the muted fill', palette.onTextMuted, palette.textMuted],
+      ['primary text on cards', palette.primaryText, palette.surface],
+      ['primary text on the ground', palette.primaryText, palette.background],
       ['text on a hero panel', palette.onPanel, palette.panel],
       ['muted text on a hero panel', palette.panelMuted, palette.panel],
       ['error text on the ground', palette.danger, palette.background],
@@ -32,6 +35,13 @@ describe.each([
       ['a plate: ink on white', palette.ink, palette.white],
     ])('%s reaches 4.5 : 1', (___, text, surface) => {
       expect(contrastRatio(text, surface)).toBeGreaterThanOrEqual(4.5);
+    });
+
+    test.each([
+      ['cards', palette.surface],
+      ['the ground', palette.background],
+    ])('the primary fill stands out from %s at 3 : 1', (___, surface) => {
+      expect(contrastRatio(palette.primary, surface)).toBeGreaterThanOrEqual(3);
     });
   });
 });

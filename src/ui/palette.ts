@@ -1,4 +1,4 @@
-import { shadeReadableOn, textColourOn, type ShadeDirection } from './contrast';
+import { CONTROL_CONTRAST, contrastRatio, shadeReadableOn, textColourOn, type ShadeDirection } from './contrast';
 
 export type ColourScheme = 'light' | 'dark';
 
@@ -65,8 +65,8 @@ const SHADE_FOR_TEXT: Record<ColourScheme, ShadeDirection> = { light: 'darker', 
 
 /**
  * The palette of a partner's two colours on a neutral scale. `primary` and `accent` are the
- * partner's colours as fills; `onPrimary`, `onAccent` and `onSuccess` (and `onDanger`) are the text on those fills;
- * `accentText` is the accent as text on the cards and the ground. Every text colour is derived for
+ * partner's colours as fills; the `on…` colours are the text on a fill; `primaryText` and
+ * `accentText` are those colours as text on the cards and the ground. Every text colour is derived for
  * contrast (darkened on a light scale, lightened on a dark one), so any partner colour stays readable.
  */
 export function derivePalette(partner: { primaryColor: string; accentColor: string }, neutrals: Neutrals) {
@@ -75,6 +75,11 @@ export function derivePalette(partner: { primaryColor: string; accentColor: stri
   const readable = (colour: string, more: readonly string[] = []) =>
     shadeReadableOn(colour, [...surfaces, ...more], direction);
   const onFill = (fill: string) => textColourOn(fill, WHITE, INK);
+  // The main action's fill must stand out from the cards; a partner colour that melts into them
+  // (black on the dark scale, white on the light one) gives way to the scale's own ink.
+  const standsOut = surfaces.every((surface) => contrastRatio(partner.primaryColor, surface) >= CONTROL_CONTRAST);
+  const primary = standsOut ? partner.primaryColor : neutrals.text;
+  const textMuted = readable('#6B7280', [neutrals.warningTint.ground, neutrals.infoTint.ground]);
   const success = readable('#16A34A');
   const danger = readable('#DC2626', [neutrals.dangerTint.ground]);
   // Before sign-in the partner's colour is the ground on the light scale; on the dark one, the night.
@@ -87,12 +92,14 @@ export function derivePalette(partner: { primaryColor: string; accentColor: stri
     ink: INK,
     onPanel: WHITE,
     panelMuted: '#CBD5E1',
-    primary: partner.primaryColor,
-    onPrimary: onFill(partner.primaryColor),
+    primary,
+    onPrimary: onFill(primary),
+    primaryText: readable(primary),
     accent: partner.accentColor,
     onAccent: onFill(partner.accentColor),
     accentText: readable(partner.accentColor, [neutrals.infoTint.ground]),
-    textMuted: readable('#6B7280', [neutrals.warningTint.ground, neutrals.infoTint.ground]),
+    textMuted,
+    onTextMuted: onFill(textMuted),
     danger,
     onDanger: onFill(danger),
     /** Something is about to cost the passenger. */

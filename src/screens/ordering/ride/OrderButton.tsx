@@ -24,8 +24,8 @@ export function OrderButton({ title, subtitle, muted, busy, onPress }: OrderButt
       onPress={onPress}
       style={({ pressed }) => [styles.button, muted && styles.muted, pressed && styles.pressed]}
     >
-      <Text style={styles.title}>{title}</Text>
-      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      <Text style={[styles.title, muted && styles.mutedText]}>{title}</Text>
+      {subtitle ? <Text style={[styles.subtitle, muted && styles.mutedText]}>{subtitle}</Text> : null}
     </Pressable>
   );
 }
@@ -42,6 +42,7 @@ const useStyles = makeStyles((colors) => ({
   },
   // Solid, so that nothing of the map shows through a muted button.
   muted: { backgroundColor: colors.textMuted },
+  mutedText: { color: colors.onTextMuted },
   pressed: { opacity: 0.8 },
   title: { color: colors.onPrimary, fontSize: fontSize.subtitle, fontWeight: '800' },
   subtitle: { color: colors.onPrimary, fontSize: 13, marginTop: 2, opacity: 0.9 },

@@ -8,7 +8,7 @@ const YANDEX_RED = '#FC3F1D';
 /** Yandex's round red mark with its letter: drawn, so the sign-in card loads no icon font. */
 function YandexMark() {
   return (
-    <View style={styles.mark} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View style={styles.mark} aria-hidden>
       <Text style={styles.letter}>Я</Text>
     </View>
   );

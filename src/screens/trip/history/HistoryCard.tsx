@@ -33,6 +33,24 @@ export interface HistoryCardProps {
   busy?: boolean;
 }
 
+/** Names the card by all it shows, so a screen reader reads what the eye sees. */
+function cardLabel(entry: RideHistoryEntry, date: string | undefined): string {
+  const field = (label: string, value?: string) => (value ? `${label}: ${value}` : '');
+  const driver = [
+    field('ФИО', entry.driverName),
+    field('Госномер', entry.driverCarPlate),
+    field('Телефон', entry.driverPhone),
+  ];
+  return [
+    `Детали поездки ${[date, historyStatusLabel(entry.status), historyPriceText(entry)].filter(Boolean).join(', ')}`,
+    field('Откуда', entry.from),
+    field('Куда', entry.to),
+    driver.some(Boolean) ? `Водитель. ${driver.filter(Boolean).join(', ')}` : '',
+  ]
+    .filter(Boolean)
+    .join('. ');
+}
+
 const AGAIN_TITLES: Record<RideAgainMode, string> = { repeat: 'Повторить', return: 'Обратно' };
 
 /** One past ride: when, its status and price, the route and the driver; a tap opens its details. */
@@ -44,7 +62,7 @@ export function HistoryCard({ entry, onOpen, againModes = [], onOrderAgain, busy
     <Card style={styles.card} testID={`history-entry-${entry.id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Детали поездки ${[date, historyStatusLabel(entry.status), historyPriceText(entry)].filter(Boolean).join(', ')}`}
+        accessibilityLabel={cardLabel(entry, date)}
         disabled={!onOpen}
         onPress={onOpen}
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}

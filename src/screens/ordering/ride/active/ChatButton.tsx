@@ -43,7 +43,7 @@ export function ChatButton({ status, unread, onPress, style }: ChatButtonProps) 
 }
 
 const useStyles = makeStyles((colors) => ({
-  icon: { fontSize: fontSize.title, color: colors.primary },
+  icon: { fontSize: fontSize.title, color: colors.primaryText },
   badge: {
     position: 'absolute',
     top: -2,

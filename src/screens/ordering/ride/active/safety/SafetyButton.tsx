@@ -35,7 +35,7 @@ export function SafetyButton({ onPress }: SafetyButtonProps) {
         pressed && floatingButton.pressed,
       ]}
     >
-      <Ionicon name="shield-checkmark-outline" size={24} color={colors.primary} />
+      <Ionicon name="shield-checkmark-outline" size={24} color={colors.primaryText} />
     </Pressable>
   );
 }

@@ -26,13 +26,15 @@ export function SafetySheet({ order, visible, sharing, onCallEmergency, onCallDr
   return (
     <Modal
       visible={visible}
+      aria-label="Безопасность"
       transparent
       animationType="slide"
       onRequestClose={onClose}
       onShow={() => AccessibilityInfo.announceForAccessibility('Безопасность')}
     >
       <View style={styles.backdrop}>
-        <Pressable style={styles.dismiss} accessibilityLabel="Закрыть" onPress={onClose} />
+        {/* A tap above the sheet closes it; for a screen reader, the button "Закрыть" and the back gesture do. */}
+        <Pressable style={styles.dismiss} onPress={onClose} aria-hidden focusable={false} />
         <View
           testID="ride-safety-sheet"
           accessibilityViewIsModal
