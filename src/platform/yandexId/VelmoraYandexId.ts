@@ -7,7 +7,13 @@ import { createYandexIdModule } from './yandexIdModule';
 import { APP_SCHEME, YANDEX_REDIRECT_PATH } from './yandexRedirect';
 
 // In a browser the way back lands in the sign-in popup: it hands the address to the app's window.
-maybeCompleteAuthSession();
+// It goes through the browser's storage; where that fails there is no sign-in to complete, and the
+// app must still start.
+try {
+  maybeCompleteAuthSession();
+} catch {
+  // Nothing to hand over.
+}
 
 const hex = (bytes: Uint8Array) => Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 
