@@ -7,6 +7,7 @@ import { androidVersionCode, checkCloudBuild, readBuildSettings } from './config
 import { APP_SCHEME } from './src/platform/yandexId/yandexRedirect';
 import { bankAppQueries } from './src/screens/trip/payment/bankAddresses';
 import { iconFontFiles } from './src/ui/icons/iconFonts';
+import { darkNeutrals } from './src/ui/palette';
 
 // Stops the build with the setting's name when a value is wrong (e.g. http origin in production).
 const production = process.env.NODE_ENV === 'production';
@@ -24,6 +25,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'zorvina-passenger',
   version,
   orientation: 'portrait',
+  // The app follows the system's light or dark scheme.
+  userInterfaceStyle: 'automatic',
   // Also the way back from Yandex ID's page in the browser tab.
   scheme: APP_SCHEME,
   platforms: ['android', 'web'],
@@ -67,7 +70,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-notifications', { color: accentColor, icon: './assets/notification-icon.png' }],
     [
       'expo-splash-screen',
-      { backgroundColor: accentColor, image: './assets/splash-icon.png', imageWidth: 96, resizeMode: 'contain' },
+      {
+        backgroundColor: accentColor,
+        dark: { backgroundColor: darkNeutrals.background },
+        image: './assets/splash-icon.png',
+        imageWidth: 96,
+        resizeMode: 'contain',
+      },
     ],
     // Built into the app under their file names, so Android icons need no font loading (src/ui/icons).
     ['expo-font', { fonts: iconFontFiles() }],

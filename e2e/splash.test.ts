@@ -16,18 +16,21 @@ describe('starting the app', () => {
     await app.close();
   });
 
-  test('a returning passenger sees the splash while the session is restored, with no console error', async () => {
-    app = await openApp();
-    await app.simulator.control.failNext('/api/native-app-auth/restore', { delayMs: 3000, count: 1 });
-    await app.page.evaluate((session) => {
-      window.localStorage.setItem('velmora-passenger-session-97', JSON.stringify(session));
-    }, STORED_SESSION);
-    const page = await app.reopen();
+  test.each(['light', 'dark'] as const)(
+    'in the %s scheme a returning passenger sees the splash while the session is restored, with no console error',
+    async (colorScheme) => {
+      app = await openApp({}, { colorScheme });
+      await app.simulator.control.failNext('/api/native-app-auth/restore', { delayMs: 3000, count: 1 });
+      await app.page.evaluate((session) => {
+        window.localStorage.setItem('velmora-passenger-session-97', JSON.stringify(session));
+      }, STORED_SESSION);
+      const page = await app.reopen();
 
-    const splash = page.getByTestId('splash');
-    await splash.waitFor({ state: 'visible' });
-    await app.screenshot('splash');
-    expect(await splash.getByText('З', { exact: true }).isVisible()).toBe(true);
-    expect(app.errors).toEqual([]);
-  });
+      const splash = page.getByTestId('splash');
+      await splash.waitFor({ state: 'visible' });
+      await app.screenshot(`splash-${colorScheme}`);
+      expect(await splash.getByText('З', { exact: true }).isVisible()).toBe(true);
+      expect(app.errors).toEqual([]);
+    },
+  );
 });

@@ -44,8 +44,12 @@ async function preparePage(context: BrowserContext, errors: string[], record: Co
 /**
  * Starts the simulator on a free port and opens the web export in a phone-sized Chromium page.
  * The test export is built against the default origin; its requests there are sent to this simulator.
+ * The browser reports the system's colour scheme as `colorScheme` (light unless asked).
  */
-export async function openApp(options: Partial<SimulatorOptions> = {}): Promise<AppSession> {
+export async function openApp(
+  options: Partial<SimulatorOptions> = {},
+  { colorScheme = 'light' }: { colorScheme?: 'light' | 'dark' } = {},
+): Promise<AppSession> {
   // The page reaches the simulator under the default origin, so that is where its links point.
   const simulator = await startSimulator({
     port: 0,
@@ -62,6 +66,7 @@ export async function openApp(options: Partial<SimulatorOptions> = {}): Promise<
   ]);
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
+    colorScheme,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

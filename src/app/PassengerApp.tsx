@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { usePlatform } from '../platform/PlatformContext';
+import { useAppColourScheme } from '../ui/ThemeProvider';
 import { chooseScreen } from './navigation/chooseScreen';
 import { createRootCallbacks } from './navigation/rootCallbacks';
 import { renderScreen } from './renderScreen';
@@ -19,9 +20,11 @@ export function PassengerApp() {
 
   const state = useStoreSelector(ctx.store, (current) => current);
   const screen = chooseScreen(state);
+  // Light content over the dark scheme and over the partner's colour before sign-in.
+  const scheme = useAppColourScheme();
   return (
     <View style={styles.root} role="main">
-      <StatusBar barStyle={state.session ? 'dark-content' : 'light-content'} />
+      <StatusBar barStyle={scheme === 'dark' || !state.session ? 'light-content' : 'dark-content'} />
       {screen === 'splash' ? <Splash /> : renderScreen(screen, { state, callbacks, ctx })}
     </View>
   );

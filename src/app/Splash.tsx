@@ -1,11 +1,14 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { partnerTheme } from '../api/config';
 import { BrandMark } from '../ui/BrandMark';
-import { colors } from '../ui/theme';
+import { makeStyles } from '../ui/makeStyles';
+import { useColors } from '../ui/ThemeProvider';
 
-/** Shown while the stored session is restored: the partner's mark on its accent colour. */
+/** Shown while the stored session is restored: the partner's mark on its brand ground. */
 export function Splash() {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View
       style={styles.screen}
@@ -14,12 +17,12 @@ export function Splash() {
       accessibilityRole="progressbar"
     >
       <BrandMark size={96} inverted />
-      <ActivityIndicator color={colors.onAccent} size="large" style={styles.spinner} />
+      <ActivityIndicator color={colors.onBrandGround} size="large" style={styles.spinner} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
+const useStyles = makeStyles((colors) => ({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brandGround },
   spinner: { marginTop: 32 },
-});
+}));

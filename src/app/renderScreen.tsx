@@ -1,7 +1,8 @@
 import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AuthScreen } from '../screens/signin/auth/AuthScreen';
+import { makeStyles } from '../ui/makeStyles';
 import type { ChosenScreen } from './navigation/chooseScreen';
 import type { RootCallbacks } from './navigation/rootCallbacks';
 import type { AppContext, RootState } from './rootState';
@@ -33,12 +34,18 @@ export function renderScreen(screen: Exclude<ChosenScreen, 'splash'>, { state, c
     );
   }
   return (
-    <Suspense fallback={<View style={styles.loading} testID="screen-loading" />}>
+    <Suspense fallback={<ScreenLoading />}>
       <SignedInScreen screen={screen} state={state} callbacks={callbacks} ctx={ctx} />
     </Suspense>
   );
 }
 
-const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#eef2f4' },
-});
+/** The ground while a screen's code loads: the map's, which most screens open on. */
+function ScreenLoading() {
+  const styles = useStyles();
+  return <View style={styles.loading} testID="screen-loading" />;
+}
+
+const useStyles = makeStyles((colors) => ({
+  loading: { flex: 1, backgroundColor: colors.mapGround },
+}));

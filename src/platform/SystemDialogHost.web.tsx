@@ -1,14 +1,20 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../ui/theme';
+import { fontSize, radius, spacing, tapTarget } from '../ui/theme';
+import { makeStyles } from '../ui/makeStyles';
+import type { Palette } from '../ui/palette';
+import { useColors } from '../ui/ThemeProvider';
 import type { DialogButton } from './types';
 import { dialogQueue } from './web/dialogQueue';
 
-const buttonColor = (button: DialogButton) => (button.style === 'destructive' ? colors.danger : colors.accentText);
+const buttonColor = (button: DialogButton, colors: Palette) =>
+  button.style === 'destructive' ? colors.danger : colors.accentText;
 
 /** The browser's stand-in for the system dialog: a modal card over the app, first queued first. */
 export function SystemDialogHost() {
+  const styles = useStyles();
+  const colors = useColors();
   const dialogs = useSyncExternalStore(dialogQueue.subscribe, dialogQueue.current);
   const dialog = dialogs[0];
   if (!dialog) return null;
@@ -27,7 +33,11 @@ export function SystemDialogHost() {
               style={styles.button}
             >
               <Text
-                style={[styles.buttonText, { color: buttonColor(button) }, button.style === 'cancel' && styles.cancel]}
+                style={[
+                  styles.buttonText,
+                  { color: buttonColor(button, colors) },
+                  button.style === 'cancel' && styles.cancel,
+                ]}
               >
                 {button.text}
               </Text>
@@ -39,7 +49,7 @@ export function SystemDialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   backdrop: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.overlay,
@@ -58,7 +68,13 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: spacing.sm,
   },
-  button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md },
+  button: {
+    minWidth: tapTarget.size,
+    minHeight: tapTarget.size,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+  },
   buttonText: { fontSize: fontSize.body, fontWeight: '700' },
   cancel: { color: colors.textMuted, fontWeight: '600' },
-});
+}));

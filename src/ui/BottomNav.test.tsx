@@ -3,9 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { colors } from './theme';
+import { palettes } from './theme';
 import { BottomNav } from './BottomNav';
 import type { ScreenId } from '../order/screenIds';
+
+const colors = palettes.light;
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 20 } };
 

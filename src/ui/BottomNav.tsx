@@ -3,7 +3,9 @@ import type { IoniconName } from './icons/glyphs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize } from './theme';
+import { fontSize } from './theme';
+import { makeStyles } from './makeStyles';
+import { useColors } from './ThemeProvider';
 import type { ScreenId } from '../order/screenIds';
 
 type IconName = IoniconName;
@@ -31,6 +33,8 @@ export interface BottomNavProps {
 
 /** The three main screens' tab bar, over the bottom edge of the screen. */
 export function BottomNav({ active, onChange }: BottomNavProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -40,7 +44,7 @@ export function BottomNav({ active, onChange }: BottomNavProps) {
     >
       {TABS.map((tab) => {
         const selected = tab.screen === active;
-        const color = selected ? colors.primary : colors.textMuted;
+        const color = selected ? colors.primaryText : colors.textMuted;
         return (
           <Pressable
             key={tab.screen}
@@ -63,7 +67,7 @@ export function BottomNav({ active, onChange }: BottomNavProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   bar: {
     position: 'absolute',
     left: 0,
@@ -81,4 +85,4 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSize.caption, marginTop: 2 },
   marker: { marginTop: 4, width: 24, height: 3, borderRadius: 2, backgroundColor: 'transparent' },
   markerSelected: { backgroundColor: colors.primary },
-});
+}));

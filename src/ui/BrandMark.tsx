@@ -1,7 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { partnerTheme } from '../api/config';
-import { colors, radius } from './theme';
+import { palettes, radius } from './theme';
+
+/** The mark is the partner's logo: drawn the same in either colour scheme. */
+const colors = palettes.light;
 
 /** The partner's logo mark: the first letter of its name in a rounded square. */
 export function BrandMark({

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSize, radius, spacing, tapTarget } from './theme';
+import type { Palette } from './palette';
+import { fontSize, radius, spacing, tapTarget } from './theme';
+import { useColors } from './ThemeProvider';
 
 export type ButtonVariant = 'primary' | 'accent' | 'secondary' | 'danger' | 'ghost';
 
@@ -20,13 +22,13 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const fills: Record<ButtonVariant, { background: string; text: string; border: string }> = {
+const fillsOf = (colors: Palette): Record<ButtonVariant, { background: string; text: string; border: string }> => ({
   primary: { background: colors.primary, text: colors.onPrimary, border: colors.primary },
   accent: { background: colors.accent, text: colors.onAccent, border: colors.accent },
   secondary: { background: colors.surface, text: colors.text, border: colors.border },
   danger: { background: colors.surface, text: colors.danger, border: colors.danger },
   ghost: { background: 'transparent', text: colors.accentText, border: 'transparent' },
-};
+});
 
 export function Button({
   title,
@@ -40,7 +42,7 @@ export function Button({
   testID,
   style,
 }: ButtonProps) {
-  const fill = fills[variant];
+  const fill = fillsOf(useColors())[variant];
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, radius, spacing, tapTarget } from './theme';
+import { radius, spacing, tapTarget } from './theme';
+import { makeStyles } from './makeStyles';
 
 export interface CheckboxProps {
   checked: boolean;
@@ -28,6 +29,7 @@ export function Checkbox({
   testID,
   children,
 }: CheckboxProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -52,7 +54,7 @@ export function Checkbox({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', minWidth: tapTarget.size, minHeight: tapTarget.size },
   boxPlace: { width: tapTarget.size, height: tapTarget.size, alignItems: 'center', justifyContent: 'center' },
   box: {
@@ -70,4 +72,4 @@ const styles = StyleSheet.create({
   tick: { color: colors.onAccent, fontSize: 14, fontWeight: '800', lineHeight: 16 },
   label: { flex: 1, marginLeft: spacing.xs },
   disabled: { opacity: 0.5 },
-});
+}));

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from './theme';
+import { fontSize, radius, spacing } from './theme';
+import { makeStyles } from './makeStyles';
 
 export interface ChipProps {
   label: string;
@@ -17,6 +18,7 @@ export interface ChipProps {
 
 /** A small rounded choice of a horizontal row; the chosen one in the accent colour. */
 export function Chip({ label, detail, selected, icon, onPress, accessibilityLabel, testID }: ChipProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole={selected === undefined ? 'button' : 'radio'}
@@ -43,7 +45,7 @@ export function Chip({ label, detail, selected, icon, onPress, accessibilityLabe
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   chip: {
     minHeight: 44,
     paddingHorizontal: spacing.md,
@@ -62,4 +64,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '700', color: colors.text },
   detail: { fontSize: fontSize.caption, color: colors.textMuted, fontWeight: '600' },
   selectedText: { color: colors.onAccent },
-});
+}));

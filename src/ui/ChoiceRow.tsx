@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from './theme';
+import { fontSize, radius, spacing } from './theme';
+import { makeStyles } from './makeStyles';
 
 export interface ChoiceRowProps {
   title: string;
@@ -14,6 +15,7 @@ export interface ChoiceRowProps {
 
 /** A choice with a line under it and a round mark at the right, filled with a tick when chosen. */
 export function ChoiceRow({ title, line, selected, onPress, role, testID }: ChoiceRowProps) {
+  const styles = useStyles();
   const state = role === 'checkbox' ? { checked: selected } : { selected };
   return (
     <Pressable
@@ -37,7 +39,7 @@ export function ChoiceRow({ title, line, selected, onPress, role, testID }: Choi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -66,4 +68,4 @@ const styles = StyleSheet.create({
   markSelected: { backgroundColor: colors.accent, borderColor: colors.accent },
   tick: { color: colors.onAccent, fontSize: 15, fontWeight: '800' },
   pressed: { opacity: 0.8 },
-});
+}));

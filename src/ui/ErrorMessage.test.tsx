@@ -2,7 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ErrorMessage } from './ErrorMessage';
-import { colors } from './theme';
+import { palettes } from './theme';
+
+const colors = palettes.light;
 
 describe('ErrorMessage', () => {
   test('is announced as an alert, in the danger colour, with its title and action', () => {

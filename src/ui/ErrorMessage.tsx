@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from './theme';
+import { fontSize, radius, spacing } from './theme';
+import { makeStyles } from './makeStyles';
 
 export interface ErrorMessageProps {
   /** What went wrong, for the passenger: one Russian text (see `passengerErrorText`). */
@@ -20,6 +21,7 @@ export interface ErrorMessageProps {
  * quiet hint. Every card shows its errors through this block.
  */
 export function ErrorMessage({ text, title, children, testID, style }: ErrorMessageProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.box, style]} testID={testID}>
       {/* The alert is one element for screen readers; the action below stays a control of its own. */}
@@ -38,12 +40,10 @@ export function ErrorMessage({ text, title, children, testID, style }: ErrorMess
   );
 }
 
-const errorColors = { ground: '#FEF2F2', edge: '#FECACA' } as const;
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   box: {
-    backgroundColor: errorColors.ground,
-    borderColor: errorColors.edge,
+    backgroundColor: colors.dangerTint.ground,
+    borderColor: colors.dangerTint.edge,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: radius.md,
     padding: spacing.md,
@@ -59,9 +59,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconMark: { color: colors.white, fontSize: 14, fontWeight: '800', lineHeight: 16 },
+  iconMark: { color: colors.onDanger, fontSize: 14, fontWeight: '800', lineHeight: 16 },
   body: { flex: 1, gap: spacing.xs },
   action: { marginTop: spacing.md },
   title: { fontSize: fontSize.body, fontWeight: '700', color: colors.danger },
   text: { fontSize: fontSize.body, color: colors.danger, lineHeight: 21 },
-});
+}));

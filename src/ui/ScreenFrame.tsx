@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from './ScreenHeader';
-import { colors, spacing } from './theme';
+import { spacing } from './theme';
+import { makeStyles } from './makeStyles';
 
 export interface ScreenFrameProps {
   title: string;
@@ -16,6 +17,7 @@ export interface ScreenFrameProps {
 
 /** A full screen that the order form opens: the round back button, the title, and its content scrolling. */
 export function ScreenFrame({ title, onBack, testID, children, scrollEnabled = true }: ScreenFrameProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen} testID={testID}>
@@ -32,8 +34,8 @@ export function ScreenFrame({ title, onBack, testID, children, scrollEnabled = t
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
   content: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, gap: spacing.md },
-});
+}));

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headingProps } from './heading';
-import { colors, fontSize, radius, spacing, tapTarget } from './theme';
+import { fontSize, radius, spacing, tapTarget } from './theme';
+import { makeStyles } from './makeStyles';
 
 export interface ScreenHeaderProps {
   title: string;
@@ -15,6 +16,7 @@ export interface ScreenHeaderProps {
 
 /** The top of a full screen: the back control "‹" and the title, below the status bar. */
 export function ScreenHeader({ title, onBack, backLabel = 'Назад', roundBack = false }: ScreenHeaderProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
@@ -37,7 +39,7 @@ export function ScreenHeader({ title, onBack, backLabel = 'Назад', roundBac
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -65,4 +67,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   backText: { fontSize: 34, lineHeight: 36, color: colors.text },
   title: { flex: 1, fontSize: fontSize.title, fontWeight: '800', color: colors.text },
-});
+}));

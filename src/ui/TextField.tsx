@@ -1,6 +1,8 @@
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from './theme';
+import { fontSize, radius, spacing } from './theme';
+import { makeStyles } from './makeStyles';
+import { useColors } from './ThemeProvider';
 
 export interface TextFieldProps extends TextInputProps {
   label: string;
@@ -10,6 +12,8 @@ export interface TextFieldProps extends TextInputProps {
 
 /** A labelled text input; the label is also what a screen reader announces. */
 export function TextField({ label, note, style, editable = true, ...input }: TextFieldProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -25,7 +29,7 @@ export function TextField({ label, note, style, editable = true, ...input }: Tex
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   field: { marginBottom: spacing.md },
   label: { fontSize: fontSize.caption, color: colors.textMuted, marginBottom: spacing.xs, fontWeight: '600' },
   note: { fontSize: fontSize.body, color: colors.text, marginBottom: spacing.sm },
@@ -40,4 +44,4 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   readOnly: { backgroundColor: colors.background, color: colors.textMuted },
-});
+}));

@@ -4,6 +4,7 @@ import { partnerColours } from './testing/partnerColours';
 const WHITE = '#FFFFFF';
 const INK = '#111827';
 const LIGHT_SURFACES = [WHITE, '#F3F4F6'];
+const DARK_SURFACES = ['#1A212B', '#0B0F15'];
 
 describe('contrastRatio', () => {
   test.each([
@@ -22,11 +23,17 @@ describe.each(partnerColours)('a partner colour that is %s (%s)', (_, colour) =>
     expect(contrastRatio(textColourOn(colour, WHITE, INK), colour)).toBeGreaterThanOrEqual(4.5);
   });
 
-  test('its shade for text reaches 4.5 : 1 on every light surface and is never lighter', () => {
-    const shade = shadeReadableOn(colour, LIGHT_SURFACES);
-    for (const surface of LIGHT_SURFACES) expect(contrastRatio(shade, surface)).toBeGreaterThanOrEqual(4.5);
-    expect(contrastRatio(shade, '#000000')).toBeLessThanOrEqual(contrastRatio(colour, '#000000') + 1e-9);
-  });
+  test.each([
+    ['darker', LIGHT_SURFACES, '#000000'],
+    ['lighter', DARK_SURFACES, WHITE],
+  ] as const)(
+    'its %s shade for text reaches 4.5 : 1 on every surface and moves only that way',
+    (direction, surfaces, end) => {
+      const shade = shadeReadableOn(colour, surfaces, direction);
+      for (const surface of surfaces) expect(contrastRatio(shade, surface)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(shade, end)).toBeLessThanOrEqual(contrastRatio(colour, end) + 1e-9);
+    },
+  );
 });
 
 describe('the derived colours', () => {
@@ -39,10 +46,13 @@ describe('the derived colours', () => {
   });
 
   test.each([
-    ['a colour that already reads is kept', '#111827', '#111827'],
-    ['the demo accent darkens in its own hue', '#0EA5E9', '#0A77A9'],
-    ['an unreadable colour text counts as black', 'not a colour', '#000000'],
-  ])('%s', (_, colour, shade) => {
-    expect(shadeReadableOn(colour, LIGHT_SURFACES)).toBe(shade);
+    ['a colour that already reads is kept', '#111827', LIGHT_SURFACES, 'darker', '#111827'],
+    ['the demo accent darkens in its own hue', '#0EA5E9', LIGHT_SURFACES, 'darker', '#0A77A9'],
+    ['an unreadable colour text counts as black', 'not a colour', LIGHT_SURFACES, 'darker', '#000000'],
+    ['the demo accent already reads on dark cards', '#0EA5E9', DARK_SURFACES, 'lighter', '#0EA5E9'],
+    ['a deep purple lightens in its own hue', '#5B21B6', DARK_SURFACES, 'lighter', '#9976D2'],
+    ['black on dark cards turns to a grey that reads', '#000000', DARK_SURFACES, 'lighter', '#878787'],
+  ] as const)('%s', (_, colour, surfaces, direction, shade) => {
+    expect(shadeReadableOn(colour, surfaces, direction)).toBe(shade);
   });
 });

@@ -5,6 +5,9 @@ type Rgb = readonly [number, number, number];
 /** Normal text needs 4.5 : 1 (large text 3 : 1); every derived colour aims at the stricter one. */
 export const TEXT_CONTRAST = 4.5;
 
+/** A control's shape against what it stands on needs 3 : 1. */
+export const CONTROL_CONTRAST = 3;
+
 const BLACK: Rgb = [0, 0, 0];
 
 function parseHex(colour: string): Rgb {
@@ -41,25 +44,31 @@ export function textColourOn(surface: string, light: string, dark: string): stri
   return fitting ?? toHex(BLACK);
 }
 
-function mixTowardsBlack(rgb: Rgb, share: number): Rgb {
-  return rgb.map((channel) => channel * (1 - share)) as unknown as Rgb;
+/** Which way a colour is shaded to read: darker on light surfaces, lighter on dark ones. */
+export type ShadeDirection = 'darker' | 'lighter';
+
+const SHADE_TARGET: Record<ShadeDirection, Rgb> = { darker: BLACK, lighter: [255, 255, 255] };
+
+function mixTowards(rgb: Rgb, target: Rgb, share: number): Rgb {
+  return rgb.map((channel, at) => channel + (target[at] - channel) * share) as unknown as Rgb;
 }
 
 /**
- * The colour itself, or its lightest darker shade (same hue) that reads as text on every one of
- * the given light surfaces.
+ * The colour itself, or its nearest shade of the same hue, darker or lighter as asked, that reads
+ * as text on every one of the given surfaces.
  */
-export function shadeReadableOn(colour: string, surfaces: readonly string[]): string {
+export function shadeReadableOn(colour: string, surfaces: readonly string[], direction: ShadeDirection): string {
   const rgb = parseHex(colour);
+  const target = SHADE_TARGET[direction];
   const reads = (candidate: Rgb) =>
     surfaces.every((surface) => contrastRatio(toHex(candidate), surface) >= TEXT_CONTRAST);
   if (reads(rgb)) return toHex(rgb);
   let [low, high] = [0, 1];
-  // Bisects the share of black; twenty halvings are finer than one step of a channel.
+  // Bisects the share of the target; twenty halvings are finer than one step of a channel.
   for (let step = 0; step < 20; step += 1) {
     const middle = (low + high) / 2;
-    if (reads(mixTowardsBlack(rgb, middle))) high = middle;
+    if (reads(mixTowards(rgb, target, middle))) high = middle;
     else low = middle;
   }
-  return toHex(mixTowardsBlack(rgb, high));
+  return toHex(mixTowards(rgb, target, high));
 }

@@ -1,8 +1,11 @@
 import { partnerTheme } from '../api/config';
-import { derivePalette, lightNeutrals } from './palette';
+import { darkNeutrals, derivePalette, lightNeutrals, type ColourScheme, type Palette } from './palette';
 
-/** The app's palette: the partner's colours on the light neutral scale. */
-export const colors = derivePalette(partnerTheme, lightNeutrals);
+/** The app's palettes: the partner's colours on the light and on the dark neutral scale. */
+export const palettes: Record<ColourScheme, Palette> = {
+  light: derivePalette(partnerTheme, lightNeutrals),
+  dark: derivePalette(partnerTheme, darkNeutrals),
+};
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 

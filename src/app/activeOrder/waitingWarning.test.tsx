@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { serverOrder } from '../../api/testing/orders';
 import { settle, waitUntil } from '../../api/testing/waits';
-import { colors } from '../../ui/theme';
+import { palettes } from '../../ui/theme';
 import { answerQuietly, createTestApp, startShellServer } from '../testing/harness';
 import { renderShellScreen } from '../testing/renderShellScreen';
 import { watchSessionWork } from './sessionWork';
 import { WAITING_WARNING_TEXT } from './waitingWarning';
+
+const colors = palettes.light;
 
 const server = startShellServer();
 const ACTIVE_ORDER = '/api/native/active-order';

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { headingProps } from '../../ui/heading';
-import { colors, fontSize, spacing } from '../../ui/theme';
+import { fontSize, spacing } from '../../ui/theme';
+import { makeStyles } from '../../ui/makeStyles';
 
 export interface GateHeadingProps {
   title: string;
@@ -13,6 +14,7 @@ export interface GateHeadingProps {
 
 /** The title and the explaining text at the top of a gate screen's card. */
 export function GateHeading({ title, text, overline, centered = false }: GateHeadingProps) {
+  const styles = useStyles();
   const align = centered && styles.centered;
   return (
     <View style={styles.heading}>
@@ -25,10 +27,10 @@ export function GateHeading({ title, text, overline, centered = false }: GateHea
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   heading: { gap: spacing.sm, marginBottom: spacing.lg },
   overline: { fontSize: fontSize.caption, fontWeight: '800', letterSpacing: 1, color: colors.accentText },
   title: { fontSize: fontSize.title, fontWeight: '800', color: colors.text },
   text: { fontSize: fontSize.body, color: colors.textMuted, lineHeight: 21 },
   centered: { textAlign: 'center' },
-});
+}));

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Card } from '../../ui/Card';
 import { GateScroll } from './GateScroll';
 import type { GateScrollHandle } from './gateScroll.types';
-import { colors, spacing } from '../../ui/theme';
+import { spacing } from '../../ui/theme';
+import { useColors } from '../../ui/ThemeProvider';
 
 export interface GateScreenFrameProps {
   testID: string;
@@ -20,18 +21,13 @@ export interface GateScreenFrameProps {
  * The frame of the screens that stand before ordering: one card, centred on a coloured
  * background, scrolling when the keyboard or a long text needs the room.
  */
-export function GateScreenFrame({
-  testID,
-  header,
-  children,
-  background = colors.accent,
-  scrollRef,
-}: GateScreenFrameProps) {
+export function GateScreenFrame({ testID, header, children, background, scrollRef }: GateScreenFrameProps) {
   const insets = useSafeAreaInsets();
+  const colors = useColors();
   return (
     <GateScroll
       ref={scrollRef}
-      style={[styles.screen, { backgroundColor: background }]}
+      style={[styles.screen, { backgroundColor: background ?? colors.brandGround }]}
       contentContainerStyle={[
         styles.content,
         { paddingTop: insets.top + spacing.xxl, paddingBottom: insets.bottom + spacing.xxl },

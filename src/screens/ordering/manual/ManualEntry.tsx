@@ -1,12 +1,14 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { Ionicon } from '../../../ui/icons/Ionicon';
 import { List } from '../../../ui/List';
 import { headingProps } from '../../../ui/heading';
-import { colors, fontSize, radius, spacing, tapTarget } from '../../../ui/theme';
-import { listStyles } from '../search/listStyles';
+import { fontSize, radius, spacing, tapTarget } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
+import { useColors } from '../../../ui/ThemeProvider';
+import { useListStyles } from '../search/listStyles';
 import { MANUAL_STEPS } from './manualRules';
 import { MANUAL_TEXTS, manualSuggestionsHeading, STEP_TEXTS } from './manualTexts';
 import { StepInput } from './StepInput';
@@ -18,6 +20,9 @@ export interface ManualEntryProps {
 
 /** Region, settlement, then street and house, each with its own suggestions. */
 export function ManualEntry({ entry }: ManualEntryProps) {
+  const listStyles = useListStyles();
+  const colors = useColors();
+  const styles = useStyles();
   const { step, values, manualFound, manualSearching, checking } = entry;
   const stepIndex = MANUAL_STEPS.indexOf(step);
   const stepTexts = STEP_TEXTS[step];
@@ -139,18 +144,18 @@ export function ManualEntry({ entry }: ManualEntryProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   scroll: { flex: 1 },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
-  banner: { backgroundColor: colors.text, borderRadius: radius.lg, padding: spacing.lg, marginBottom: spacing.md },
+  banner: { backgroundColor: colors.panel, borderRadius: radius.lg, padding: spacing.lg, marginBottom: spacing.md },
   kicker: {
-    color: '#CBD5E1',
+    color: colors.panelMuted,
     fontSize: fontSize.caption,
     fontWeight: '700',
     textTransform: 'uppercase',
     letterSpacing: 0.5,
   },
-  bannerTitle: { color: colors.white, fontSize: fontSize.title, fontWeight: '800', marginTop: spacing.xs },
+  bannerTitle: { color: colors.onPanel, fontSize: fontSize.title, fontWeight: '800', marginTop: spacing.xs },
   summary: {
     backgroundColor: colors.surface,
     borderRadius: radius.md,
@@ -190,4 +195,4 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: fontSize.body, color: colors.text },
   confirm: { marginTop: spacing.lg },
   back: { marginTop: spacing.md },
-});
+}));

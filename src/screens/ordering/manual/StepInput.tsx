@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { fontSize, radius, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 import { inputFontSize } from '../search/searchTexts';
 
 export interface StepInputProps extends Omit<TextInputProps, 'placeholder' | 'value' | 'style'> {
@@ -13,6 +14,7 @@ export interface StepInputProps extends Omit<TextInputProps, 'placeholder' | 'va
  * long, and a field's own placeholder is cut at one line on a narrow phone.
  */
 export function StepInput({ value, placeholder, ...input }: StepInputProps) {
+  const styles = useStyles();
   const blank = value === '';
   return (
     <View style={styles.box}>
@@ -33,7 +35,7 @@ export function StepInput({ value, placeholder, ...input }: StepInputProps) {
 
 const LINE = 21;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   box: { minHeight: 46, borderRadius: radius.md, backgroundColor: colors.background, justifyContent: 'center' },
   placeholder: {
     paddingHorizontal: spacing.md,
@@ -54,4 +56,4 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-});
+}));

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { externalLinks } from '../../../api/config';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { nameWithShownTexts } from '../../../ui/accessibleName';
-import { colors, fontSize, radius, tapTarget } from '../../../ui/theme';
+import { fontSize, radius, tapTarget } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 
 /** Credit for the tiles over the map, as the tile source asks: Yandex's logo, or OpenStreetMap's notice. */
 export function MapAttribution({
@@ -15,6 +16,7 @@ export function MapAttribution({
   attribution: string;
   bottomInset: number;
 }) {
+  const styles = useStyles();
   const { links } = usePlatform();
   const open = (url: string) => {
     void links.open(url);
@@ -56,7 +58,7 @@ export function MapAttribution({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   yandexLogo: {
     position: 'absolute',
     top: 8,
@@ -64,7 +66,7 @@ const styles = StyleSheet.create({
     width: 88,
     height: 48,
     borderRadius: radius.sm,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: '#000',
@@ -84,7 +86,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 4,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: colors.veil,
   },
   osmText: { fontSize: 11, color: colors.text },
-});
+}));

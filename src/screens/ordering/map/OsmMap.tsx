@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageView } from '../../../platform/PageView';
+import { makeStyles } from '../../../ui/makeStyles';
+import { useAppColourScheme } from '../../../ui/ThemeProvider';
 import { MapAttribution } from './MapAttribution';
 import { mapDestinations } from './mapKeys';
 import { readMapMessage } from './mapMessage';
@@ -28,6 +30,8 @@ export function OsmMap(props: OsmMapProps) {
   const pickMode = Boolean(props.interactive && props.onPickPoint);
   const initialZoom = props.initialZoom ?? 14;
   const nearbyDrivers = props.nearbyDrivers ?? NO_POINTS;
+  const colorScheme = useAppColourScheme();
+  const styles = useStyles();
 
   const page = useMapPage(
     {
@@ -36,6 +40,7 @@ export function OsmMap(props: OsmMapProps) {
       driverLocation: props.driverLocation,
       nearbyDrivers,
       accentColor: props.accentColor,
+      colorScheme,
       initialZoom,
       interactive: Boolean(props.interactive),
       pickMode,
@@ -108,6 +113,6 @@ export function OsmMap(props: OsmMapProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  map: { flex: 1, backgroundColor: '#eef2f4', overflow: 'hidden' },
-});
+const useStyles = makeStyles((colors) => ({
+  map: { flex: 1, backgroundColor: colors.mapGround, overflow: 'hidden' },
+}));

@@ -71,6 +71,7 @@ describe('the rebuild rule', () => {
 
   test.each<[string, Partial<MapRebuildInputs>]>([
     ['accent colour', { accentColor: '#111827' }],
+    ['colour scheme', { colorScheme: 'dark' }],
     ['destinations', { destinations: [point({ title: 'Аэропорт' })] }],
     ['interactive', { interactive: false }],
     ['pick mode', { pickMode: false }],

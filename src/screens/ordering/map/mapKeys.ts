@@ -35,6 +35,7 @@ export function mapDestinations(
 /** What the page is built from, beyond the points; any change of these builds a new page. */
 export interface MapRebuildInputs {
   accentColor?: string;
+  colorScheme?: string;
   destinations: readonly RoutePoint[];
   interactive: boolean;
   pickMode: boolean;
@@ -59,6 +60,7 @@ export interface MapTileInputs {
 export function mapRebuildKey(inputs: MapRebuildInputs, config: MapTileInputs): string {
   return JSON.stringify([
     inputs.accentColor ?? '',
+    inputs.colorScheme ?? 'light',
     pointsKey(inputs.destinations),
     inputs.interactive,
     config.attribution,

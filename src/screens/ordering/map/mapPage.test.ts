@@ -7,6 +7,7 @@ import { LEAFLET_FILES } from './leafletFiles';
 import { buildMapPage, type MapPageData, type MapPageInputs } from './mapPage';
 import { MAP_PAGE_SCRIPT, MAP_PAGE_SCRIPT_SHA256 } from './mapPageScript';
 import { DEFAULT_MAP_CONFIG } from './mapSettings';
+import { palettes } from '../../../ui/theme';
 
 const pickup: RoutePoint = { title: 'Дом', subtitle: 'Пенза', address: 'Московская, 1', lat: 53.195, lng: 45.018 };
 const station: RoutePoint = { title: 'Вокзал', lat: 53.185, lng: 45.014 };
@@ -236,6 +237,17 @@ describe('the map page', () => {
     );
     expect(require('leaflet/package.json').version).toBe('1.9.4');
     expect(file.integrity).toBe(`sha384-${createHash('sha384').update(packaged).digest('base64')}`);
+  });
+
+  test.each([
+    ['light', {}, palettes.light],
+    ['dark', { colorScheme: 'dark' }, palettes.dark],
+  ] as const)('in the %s scheme the buttons, popups and ground take its colours', (_, scheme, colors) => {
+    const html = buildMapPage(inputs({ ...scheme, showControls: true }), DEFAULT_MAP_CONFIG);
+    const rootColours = /:root \{([^}]*)\}/.exec(html)?.[1] ?? '';
+    expect(rootColours).toContain(`--ground: ${colors.mapGround}`);
+    expect(rootColours).toContain(`--control: ${colors.surface}`);
+    expect(rootColours).toContain(`--control-ink: ${colors.text}`);
   });
 
   test('the same inputs build the same page', () => {

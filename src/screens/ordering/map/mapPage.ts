@@ -4,7 +4,9 @@ import { LEAFLET_FILES } from './leafletFiles';
 import type { MapConfig } from './mapSettings';
 import { DEFAULT_MAP_CONFIG } from './mapSettings';
 import { MAP_PAGE_SCRIPT, MAP_PAGE_SCRIPT_SHA256 } from './mapPageScript';
-import { MAP_PAGE_STYLE } from './mapPageStyle';
+import { palettes } from '../../../ui/theme';
+import type { ColourScheme } from '../../../ui/palette';
+import { MAP_PAGE_STYLE, mapPageColours } from './mapPageStyle';
 import {
   pagePoints,
   placeableLine,
@@ -24,6 +26,8 @@ export interface MapPageInputs {
   driverLocation?: RoutePoint;
   nearbyDrivers: readonly RoutePoint[];
   accentColor?: string;
+  /** The app's colour scheme, for the map's buttons and popups; the tiles stay as they are. */
+  colorScheme?: ColourScheme;
   initialZoom?: number;
   pickMode: boolean;
   showPickHint: boolean;
@@ -142,7 +146,7 @@ export function buildMapPage(inputs: MapPageInputs, config: MapConfig): string {
     `<meta http-equiv="Content-Security-Policy" content="${escapeHtml(pagePolicy())}">`,
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">',
     `<link rel="stylesheet" ${leafletAttributes('style', 'href')}>`,
-    `<style>${MAP_PAGE_STYLE}</style></head><body>`,
+    `<style>${mapPageColours(palettes[inputs.colorScheme ?? 'light'])}${MAP_PAGE_STYLE}</style></head><body>`,
     '<div id="map" aria-label="Карта"></div>',
     inputs.pickMode && inputs.showPickHint ? PICK_HINT : '',
     inputs.showControls ? ZOOM_BUTTONS : '',

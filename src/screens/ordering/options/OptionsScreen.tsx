@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { RideOption } from '../../../api/options';
 import { Card } from '../../../ui/Card';
 import { ChoiceRow } from '../../../ui/ChoiceRow';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { List } from '../../../ui/List';
-import { colors, fontSize, spacing } from '../../../ui/theme';
+import { fontSize, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 import { isOptionSelected, optionPriceLine, selectedOptionsSummary } from './optionTexts';
 
 export interface OptionsScreenProps {
@@ -17,6 +18,7 @@ export interface OptionsScreenProps {
 
 /** The partner's extra services; each tap adds or removes one and the screen stays open. */
 export function OptionsScreen({ options, selected, onBack, onToggle }: OptionsScreenProps) {
+  const styles = useStyles();
   const summary = selectedOptionsSummary(selected);
   return (
     <ScreenFrame title="Опции" onBack={onBack} testID="screen-options">
@@ -54,7 +56,7 @@ export function OptionsScreen({ options, selected, onBack, onToggle }: OptionsSc
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   list: { gap: spacing.md },
   summary: { paddingVertical: spacing.md, gap: 2 },
   caption: { fontSize: fontSize.caption, fontWeight: '700', color: colors.textMuted, textTransform: 'uppercase' },
@@ -62,4 +64,4 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xl },
   emptyTitle: { fontSize: fontSize.subtitle, fontWeight: '800', color: colors.text },
   emptyText: { fontSize: fontSize.body, color: colors.textMuted, textAlign: 'center' },
-});
+}));

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { RoutePoint } from '../../../point/routePoint';
-import { colors, spacing, tapTarget } from '../../../ui/theme';
+import { spacing, tapTarget } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 import { destinationLabel, emptyDestinationTexts } from './orderFormTexts';
 import { PointCardBody } from './PointCardBody';
-import { rideStyles } from './rideStyles';
+import { useRideStyles } from './rideStyles';
 
 export interface DestinationCardsProps {
   destinations: RoutePoint[];
@@ -16,6 +17,8 @@ export interface DestinationCardsProps {
 }
 
 function AddButton({ onPress }: { onPress: () => void }) {
+  const rideStyles = useRideStyles();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,6 +43,7 @@ function DestinationCard(props: {
   onAdd?: () => void;
   testID: string;
 }) {
+  const rideStyles = useRideStyles();
   return (
     <View style={rideStyles.card}>
       <PointCardBody
@@ -101,7 +105,7 @@ export function DestinationCards(props: DestinationCardsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   add: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -113,4 +117,4 @@ const styles = StyleSheet.create({
   },
   addPlus: { fontSize: 18, fontWeight: '700', color: colors.accentText, marginRight: 4 },
   addText: { fontSize: 13, fontWeight: '600', color: colors.accentText },
-});
+}));

@@ -1,9 +1,11 @@
 import { Ionicon } from '../../../ui/icons/Ionicon';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { usePlatform } from '../../../platform/PlatformContext';
-import { colors, radius } from '../../../ui/theme';
+import { radius } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
+import { useColors } from '../../../ui/ThemeProvider';
 import { ENTRANCE_MAX_DIGITS, entranceDigits } from './entrance';
 
 export interface EntranceButtonProps {
@@ -20,6 +22,8 @@ const BLUR_DELAY_MS = 50;
 
 /** "Подъезд" at the end of the pickup card; a two-digit field once opened or filled. */
 export function EntranceButton({ entrance, focused, onOpen, onFocusChange, onChange }: EntranceButtonProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { clock } = usePlatform();
   const input = useRef<TextInput>(null);
   const pendingFocus = useRef(false);
@@ -78,7 +82,7 @@ export function EntranceButton({ entrance, focused, onOpen, onFocusChange, onCha
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   box: {
     width: 64,
     height: 48,
@@ -102,4 +106,4 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: colors.text,
   },
-});
+}));

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
-import { rideStyles } from './rideStyles';
+import { fontSize, radius, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
+import { useColors } from '../../../ui/ThemeProvider';
+import { useRideStyles } from './rideStyles';
 
 export type SheetField = 'comment' | 'promo';
 
@@ -35,6 +37,8 @@ function PairButton({
   onPress: () => void;
   testID: string;
 }) {
+  const rideStyles = useRideStyles();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -53,6 +57,9 @@ function PairButton({
 
 /** What only the expanded sheet shows: time and options, comment, promo code, options total. */
 export function ExpandedOrderFields(props: ExpandedOrderFieldsProps) {
+  const rideStyles = useRideStyles();
+  const colors = useColors();
+  const styles = useStyles();
   const layout = (field: SheetField) => (event: LayoutChangeEvent) =>
     props.onFieldLayout(field, event.nativeEvent.layout.y);
   const input = (field: SheetField, label: string) => ({
@@ -123,7 +130,7 @@ export function ExpandedOrderFields(props: ExpandedOrderFieldsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   pairs: { flexDirection: 'row' },
   pair: { flex: 1 },
   gap: { width: spacing.sm },
@@ -156,4 +163,4 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.45 },
   message: { fontSize: 13, marginBottom: spacing.sm },
   optionsLine: { fontSize: 13, color: colors.textMuted, marginBottom: spacing.sm },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 
 const SIZE = 22;
 const RING = 14;
@@ -8,6 +8,7 @@ const TICK = 4;
 
 /** The position mark "⌖" drawn as a ring with a dot and four ticks, as no common font has the sign. */
 export function LocateMark() {
+  const styles = useStyles();
   return (
     <View style={styles.box} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       <View style={[styles.tick, styles.vertical, { top: 0 }]} />
@@ -21,7 +22,7 @@ export function LocateMark() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   box: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
   ring: {
     width: RING,
@@ -36,4 +37,4 @@ const styles = StyleSheet.create({
   tick: { position: 'absolute', backgroundColor: colors.text },
   vertical: { width: 2, height: TICK, left: (SIZE - 2) / 2 },
   horizontal: { height: 2, width: TICK, top: (SIZE - 2) / 2 },
-});
+}));

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { fontSize, radius, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 
 export interface OrderButtonProps {
   title: string;
@@ -13,6 +14,7 @@ export interface OrderButtonProps {
 
 /** The order button under the sheet; never disabled, the press decides what happens. */
 export function OrderButton({ title, subtitle, muted, busy, onPress }: OrderButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -22,13 +24,13 @@ export function OrderButton({ title, subtitle, muted, busy, onPress }: OrderButt
       onPress={onPress}
       style={({ pressed }) => [styles.button, muted && styles.muted, pressed && styles.pressed]}
     >
-      <Text style={styles.title}>{title}</Text>
-      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      <Text style={[styles.title, muted && styles.mutedText]}>{title}</Text>
+      {subtitle ? <Text style={[styles.subtitle, muted && styles.mutedText]}>{subtitle}</Text> : null}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   button: {
     minHeight: 56,
     borderRadius: radius.lg,
@@ -40,7 +42,8 @@ const styles = StyleSheet.create({
   },
   // Solid, so that nothing of the map shows through a muted button.
   muted: { backgroundColor: colors.textMuted },
+  mutedText: { color: colors.onTextMuted },
   pressed: { opacity: 0.8 },
   title: { color: colors.onPrimary, fontSize: fontSize.subtitle, fontWeight: '800' },
   subtitle: { color: colors.onPrimary, fontSize: 13, marginTop: 2, opacity: 0.9 },
-});
+}));

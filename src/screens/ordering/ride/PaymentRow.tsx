@@ -1,10 +1,13 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors, fontSize } from '../../../ui/theme';
-import { rideStyles } from './rideStyles';
+import { fontSize } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
+import { useRideStyles } from './rideStyles';
 
 /** "Способ оплаты" with the chosen method; opens the payment methods. */
 export function PaymentRow({ methodLabel, onPress }: { methodLabel: string; onPress: () => void }) {
+  const rideStyles = useRideStyles();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,9 +23,9 @@ export function PaymentRow({ methodLabel, onPress }: { methodLabel: string; onPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { minHeight: 48 },
   caption: { flex: 1, fontSize: 14 },
   method: { fontSize: fontSize.body, fontWeight: '700', color: colors.text, flexShrink: 1 },
   chevron: { fontSize: 22, color: colors.textMuted, marginLeft: 8 },
-});
+}));

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { RoutePoint } from '../../../point/routePoint';
 import { EntranceButton, type EntranceButtonProps } from './EntranceButton';
 import { PointCardBody } from './PointCardBody';
-import { rideStyles } from './rideStyles';
+import { useRideStyles } from './rideStyles';
 
 export interface PickupCardProps {
   pickup: RoutePoint;
@@ -13,6 +13,7 @@ export interface PickupCardProps {
 
 /** "Откуда": the pickup, opening the address search; the entrance at its end. */
 export function PickupCard({ pickup, onPress, entrance }: PickupCardProps) {
+  const rideStyles = useRideStyles();
   return (
     <View style={rideStyles.card}>
       <PointCardBody

@@ -2,7 +2,7 @@ import { placeChipLabel, type SavedPlace } from '../../../order/savedPlaces';
 import { Chip } from '../../../ui/Chip';
 import { ChipRow } from '../../../ui/ChipRow';
 import { PlaceIcon } from '../../../ui/PlaceIcon';
-import { colors } from '../../../ui/theme';
+import { useColors } from '../../../ui/ThemeProvider';
 
 export interface PlaceChipsProps {
   places: readonly SavedPlace[];
@@ -11,6 +11,7 @@ export interface PlaceChipsProps {
 
 /** "Домой", "На работу" and the passenger's own places: one tap makes the place the destination. */
 export function PlaceChips({ places, onChoose }: PlaceChipsProps) {
+  const colors = useColors();
   if (places.length === 0) return null;
   return (
     <ChipRow testID="ride-place-chips">

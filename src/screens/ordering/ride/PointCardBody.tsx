@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
 import { nameWithShownTexts } from '../../../ui/accessibleName';
-import { rideStyles } from './rideStyles';
+import { useRideStyles } from './rideStyles';
 
 export interface PointCardBodyProps {
   label: string;
@@ -13,6 +13,7 @@ export interface PointCardBodyProps {
 
 /** The pressable text of a route card: its label, the place and its second line. */
 export function PointCardBody({ label, title, subtitle, onPress, testID }: PointCardBodyProps) {
+  const rideStyles = useRideStyles();
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,7 +1,8 @@
 import type { ReactNode, RefObject } from 'react';
-import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radius, spacing } from '../../../ui/theme';
+import { radius, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 import { SheetHandle } from './SheetHandle';
 import { followedDrag, useSheetFollow } from './useSheetFollow';
 import { useVerticalDrag } from './useVerticalDrag';
@@ -23,6 +24,7 @@ export interface RideSheetProps {
  * content (which ones depends on the state the screen hands in).
  */
 export function RideSheet({ drag, atTop, onRelease, onToggle, testID, style, children }: RideSheetProps) {
+  const styles = useStyles();
   const follow = useSheetFollow();
   const dragProps = useVerticalDrag({
     takes: (dx, dy) => takesSheetDrag({ ...drag, atTop: atTop.current }, dx, dy),
@@ -40,7 +42,7 @@ export function RideSheet({ drag, atTop, onRelease, onToggle, testID, style, chi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   sheet: {
     backgroundColor: colors.surface,
     borderRadius: radius.xl,
@@ -53,4 +55,4 @@ const styles = StyleSheet.create({
     elevation: 8,
     overflow: 'hidden',
   },
-});
+}));

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { partnerTheme } from '../../../api/config';
 import { headingProps } from '../../../ui/heading';
-import { colors, fontSize, radius, spacing, tapTarget } from '../../../ui/theme';
+import { fontSize, radius, spacing, tapTarget } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 import { LocateMark } from './LocateMark';
 
 export interface RideTopBarProps {
@@ -17,6 +18,7 @@ export interface RideTopBarProps {
 
 /** The partner's name over the map, and the locate / map tools button at the right. */
 export function RideTopBar({ locationLoading, hasActiveOrder, onPress, onLayout }: RideTopBarProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -54,7 +56,7 @@ const shadow = {
   elevation: 3,
 } as const;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   bar: {
     position: 'absolute',
     top: 0,
@@ -90,4 +92,4 @@ const styles = StyleSheet.create({
   },
   roundText: { fontSize: 22, color: colors.text, fontWeight: '700' },
   pressed: { opacity: 0.8 },
-});
+}));

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { colors, tapTarget } from '../../../ui/theme';
+import { tapTarget } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 import { followedDrag, type SheetFollow } from './useSheetFollow';
 import { useVerticalDrag } from './useVerticalDrag';
 import { takesHandleDrag, type SheetRelease } from './sheetDrag';
@@ -15,6 +16,7 @@ export interface SheetHandleProps {
 
 /** The bar on top of the sheet: a tap toggles it, a swipe of more than 18 px moves it. */
 export function SheetHandle({ expanded, onToggle, follow, onRelease }: SheetHandleProps) {
+  const styles = useStyles();
   const dragProps = useVerticalDrag({
     takes: takesHandleDrag,
     ...followedDrag(follow, onRelease),
@@ -36,7 +38,7 @@ export function SheetHandle({ expanded, onToggle, follow, onRelease }: SheetHand
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   area: { alignItems: 'center', justifyContent: 'center', height: tapTarget.size },
   bar: { width: 44, height: 5, borderRadius: 3, backgroundColor: colors.border },
-});
+}));

@@ -1,22 +1,26 @@
 import { Ionicon } from '../../../ui/icons/Ionicon';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { fontSize, radius, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
+import { useColors } from '../../../ui/ThemeProvider';
 
 const PULSE_MS = 650;
 const TEXT = 'Показать настройки заказа';
 
 function PulsingChevron({ lift }: { lift: Animated.Value }) {
+  const colors = useColors();
   return (
     <Animated.View style={{ transform: [{ translateY: lift }] }}>
-      <Ionicon name="chevron-up" size={18} color={colors.white} />
+      <Ionicon name="chevron-up" size={18} color={colors.onPanel} />
     </Animated.View>
   );
 }
 
 /** Brings the sheet back from map mode; its chevrons pulse up and down while it shows. */
 export function ShowOrderSettingsButton({ visible, onPress }: { visible: Animated.Value; onPress: () => void }) {
+  const styles = useStyles();
   const [lift] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const timing = (toValue: number) =>
@@ -43,12 +47,12 @@ export function ShowOrderSettingsButton({ visible, onPress }: { visible: Animate
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   holder: { alignItems: 'center' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.text,
+    backgroundColor: colors.panel,
     borderRadius: radius.pill,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
@@ -61,4 +65,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   text: { color: colors.onPrimary, fontSize: fontSize.body, fontWeight: '700', marginLeft: spacing.sm },
   spacer: { width: spacing.sm },
-});
+}));

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fontSize } from '../../../ui/theme';
+import { fontSize } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 import { nameWithShownTexts } from '../../../ui/accessibleName';
-import { rideStyles } from './rideStyles';
+import { useRideStyles } from './rideStyles';
 
 export interface TariffCardProps {
   priceLine: string;
@@ -14,6 +15,8 @@ export interface TariffCardProps {
 
 /** The price line and the tariff; the total at the right. Opens the tariffs. */
 export function TariffCard({ priceLine, tariffTitle, amountLabel, amount, onPress }: TariffCardProps) {
+  const rideStyles = useRideStyles();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,7 +39,7 @@ export function TariffCard({ priceLine, tariffTitle, amountLabel, amount, onPres
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   priceLine: { fontSize: 13, color: colors.textMuted, marginBottom: 2 },
   amountBox: { alignItems: 'flex-end', marginLeft: 12 },
   amountLabel: {
@@ -47,4 +50,4 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
   },
   amount: { fontSize: fontSize.title, fontWeight: '800', color: colors.text },
-});
+}));

@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-
-import { colors, fontSize, radius, spacing, tapTarget } from '../../../ui/theme';
+import { fontSize, radius, spacing, tapTarget } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 
 /** The look the order form's cards and rows share. */
-export const rideStyles = StyleSheet.create({
+export const useRideStyles = makeStyles((colors) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -29,4 +28,4 @@ export const rideStyles = StyleSheet.create({
     marginLeft: spacing.sm,
   },
   roundButtonText: { fontSize: 20, lineHeight: 22, color: colors.text, fontWeight: '600' },
-});
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { RoutePoint } from '../../../point/routePoint';
 import { Button } from '../../../ui/Button';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
-import { colors, fontSize } from '../../../ui/theme';
+import { fontSize } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 import { previewShift } from './dragMath';
 import { RoutePointCard } from './RoutePointCard';
 import { useRouteDrag } from './useRouteDrag';
@@ -22,6 +23,7 @@ export interface RouteEditScreenProps {
 
 /** The destinations as cards to reorder, open, remove or add to; each wish goes to the shell. */
 export function RouteEditScreen({ points, saving, onBack, onEdit, onAdd, onRemove, onMove }: RouteEditScreenProps) {
+  const styles = useStyles();
   const { drag, settleAtOnce, onDragStart, onDragTarget, onDrop } = useRouteDrag(onMove);
   return (
     <ScreenFrame title="Маршрут" onBack={onBack} testID="screen-routeEdit" scrollEnabled={drag === null}>
@@ -52,6 +54,6 @@ export function RouteEditScreen({ points, saving, onBack, onEdit, onAdd, onRemov
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   hint: { fontSize: fontSize.body, color: colors.textMuted },
-});
+}));

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { Animated, Easing, Pressable, Text, View, type AccessibilityActionEvent } from 'react-native';
 
 import type { RoutePoint } from '../../../point/routePoint';
-import { colors, fontSize, radius, spacing, tapTarget } from '../../../ui/theme';
+import { fontSize, radius, spacing, tapTarget } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 import { routeCardSubtitle } from './cardSubtitle';
 import { ROW_PITCH } from './dragMath';
 import { useCardDrag } from './useCardDrag';
@@ -45,6 +46,7 @@ export function RoutePointCard({
   onDragTarget,
   onDrop,
 }: RoutePointCardProps) {
+  const styles = useStyles();
   const movable = pointCount > 1;
   const { offset, panHandlers } = useCardDrag({
     index,
@@ -141,7 +143,7 @@ export function RoutePointCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
     height: CARD_HEIGHT,
     marginBottom: CARD_GAP,
@@ -185,4 +187,4 @@ const styles = StyleSheet.create({
   removeMark: { fontSize: 24, lineHeight: 26, color: colors.textMuted },
   dimmed: { opacity: 0.4 },
   pressed: { opacity: 0.7 },
-});
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { usePlatform } from '../../../platform/PlatformContext';
 import { Button } from '../../../ui/Button';
@@ -7,7 +7,8 @@ import { ChoiceRow } from '../../../ui/ChoiceRow';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { TextField } from '../../../ui/TextField';
 import { headingProps } from '../../../ui/heading';
-import { colors, fontSize, spacing } from '../../../ui/theme';
+import { fontSize, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 import { SCHEDULE_CHOICES, choiceValue, isChoiceMarked, scheduledText } from './scheduleTexts';
 import { useCustomTime } from './useCustomTime';
 
@@ -20,6 +21,7 @@ export interface ScheduleScreenProps {
 
 /** The pickup time: now, one of three moments ahead, or a typed date and time. */
 export function ScheduleScreen({ value, onBack, onSelect }: ScheduleScreenProps) {
+  const styles = useStyles();
   const { clock } = usePlatform();
   const custom = useCustomTime(onSelect);
   const drawnAt = clock.now();
@@ -78,7 +80,7 @@ export function ScheduleScreen({ value, onBack, onSelect }: ScheduleScreenProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   current: { paddingVertical: spacing.md },
   caption: { fontSize: fontSize.caption, fontWeight: '700', color: colors.textMuted, textTransform: 'uppercase' },
   currentValue: { fontSize: fontSize.subtitle, fontWeight: '800', color: colors.text },
@@ -87,4 +89,4 @@ const styles = StyleSheet.create({
   customTitle: { fontSize: fontSize.subtitle, fontWeight: '800', color: colors.text },
   fields: { flexDirection: 'row', gap: spacing.md },
   field: { flex: 1 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, ScrollView, View, type TextInput } from 'react-native';
 
 import type { RoutePoint } from '../../../point/routePoint';
 import { suggestAddresses } from '../../../address/suggest/suggestAddresses';
@@ -7,7 +7,8 @@ import type { SavedPlace } from '../../../order/savedPlaces';
 import type { AddressTarget } from '../../../order/screenIds';
 import { Button } from '../../../ui/Button';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
-import { colors, spacing } from '../../../ui/theme';
+import { spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 import { ManualEntry } from '../manual/ManualEntry';
 import { useManualEntry } from '../manual/useManualEntry';
 import { fallbackSuggestions } from './displayedSuggestions';
@@ -56,6 +57,7 @@ export function AddressSearchScreen({
   onChoosePlace,
   onSavePlace,
 }: AddressSearchScreenProps) {
+  const styles = useStyles();
   const texts = TARGET_TEXTS[target];
   const inputRef = useRef<TextInput>(null);
   const choice = useAddressChoice({
@@ -169,9 +171,9 @@ export function AddressSearchScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: spacing.xxl },
   saveButton: { marginHorizontal: spacing.lg, minHeight: 44 },
-});
+}));

@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { RoutePoint } from '../../../point/routePoint';
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { fontSize, radius, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
+import { useColors } from '../../../ui/ThemeProvider';
 import { OsmMap } from '../map/OsmMap';
 import type { MapPickZoom } from '../map/osmMapProps';
 import { SEARCH_TEXTS } from './searchTexts';
@@ -28,6 +30,8 @@ export const MapSection = memo(function MapSection({
   onPickPoint,
   onTouchChange,
 }: MapSectionProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const subtitle = selected ? (selected.subtitle ?? '') : SEARCH_TEXTS.mapEmptyText;
   return (
     <View style={styles.section}>
@@ -62,9 +66,9 @@ export const MapSection = memo(function MapSection({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   section: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
-  map: { height: MAP_HEIGHT, borderRadius: radius.lg, overflow: 'hidden', backgroundColor: '#eef2f4' },
+  map: { height: MAP_HEIGHT, borderRadius: radius.lg, overflow: 'hidden', backgroundColor: colors.mapGround },
   title: { fontSize: fontSize.subtitle, fontWeight: '700', color: colors.text, marginTop: spacing.md },
   subtitle: { fontSize: fontSize.caption, color: colors.textMuted, marginTop: spacing.xs, lineHeight: 17 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { RoutePoint } from '../../../point/routePoint';
 import { FIXED_PLACE_TITLES, type PlaceFields, type SavedPlaceKind } from '../../../order/savedPlaces';
@@ -8,7 +8,9 @@ import { Card } from '../../../ui/Card';
 import { Chip } from '../../../ui/Chip';
 import { PlaceFieldsForm } from '../../../ui/PlaceFieldsForm';
 import { PlaceIcon } from '../../../ui/PlaceIcon';
-import { colors, fontSize, spacing } from '../../../ui/theme';
+import { fontSize, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
+import { useColors } from '../../../ui/ThemeProvider';
 import { pointText } from './pointRules';
 
 export interface SavePlacePanelProps {
@@ -25,6 +27,8 @@ const KIND_LABELS: { kind: SavedPlaceKind; label: string }[] = [
 
 /** "Сохранить адрес": the chosen point becomes "Дом", "Работа" or a place of the passenger's own. */
 export function SavePlacePanel({ point, onSave, onClose }: SavePlacePanelProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const [kind, setKind] = useState<SavedPlaceKind>('home');
   const [fields, setFields] = useState<PlaceFields>({ title: '', entrance: '', comment: '' });
   const [saving, setSaving] = useState(false);
@@ -48,7 +52,7 @@ export function SavePlacePanel({ point, onSave, onClose }: SavePlacePanelProps) 
             key={item.kind}
             label={item.label}
             selected={kind === item.kind}
-            icon={<PlaceIcon kind={item.kind} color={kind === item.kind ? colors.white : colors.accent} />}
+            icon={<PlaceIcon kind={item.kind} color={kind === item.kind ? colors.onAccent : colors.accentText} />}
             onPress={() => setKind(item.kind)}
             testID={`address-save-kind-${item.kind}`}
           />
@@ -82,11 +86,11 @@ export function SavePlacePanel({ point, onSave, onClose }: SavePlacePanelProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: { marginHorizontal: spacing.lg, marginTop: spacing.md, padding: spacing.md },
   title: { fontSize: fontSize.subtitle, fontWeight: '800', color: colors.text },
   address: { fontSize: fontSize.caption, color: colors.textMuted, marginTop: spacing.xs, marginBottom: spacing.md },
   kinds: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.md },
   actions: { flexDirection: 'row', gap: spacing.sm },
   action: { flex: 1 },
-});
+}));

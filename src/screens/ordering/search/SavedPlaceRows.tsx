@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { SavedPlace } from '../../../order/savedPlaces';
 import { PlaceIcon } from '../../../ui/PlaceIcon';
-import { colors, fontSize, spacing } from '../../../ui/theme';
-import { listStyles } from './listStyles';
+import { fontSize, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
+import { useColors } from '../../../ui/ThemeProvider';
+import { useListStyles } from './listStyles';
 import { pointText } from './pointRules';
 
 export interface SavedPlaceRowsProps {
@@ -13,6 +15,9 @@ export interface SavedPlaceRowsProps {
 
 /** The passenger's own places, first of all the offers; a tap chooses one at once. */
 export function SavedPlaceRows({ places, onChoose }: SavedPlaceRowsProps) {
+  const listStyles = useListStyles();
+  const colors = useColors();
+  const styles = useStyles();
   if (places.length === 0) return null;
   return (
     <View style={styles.section} testID="address-saved-places">
@@ -47,8 +52,8 @@ export function SavedPlaceRows({ places, onChoose }: SavedPlaceRowsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   section: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
   pressed: { backgroundColor: colors.background },
   title: { fontSize: fontSize.body, color: colors.text, fontWeight: '700', lineHeight: 20 },
-});
+}));

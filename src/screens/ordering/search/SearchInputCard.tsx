@@ -1,10 +1,12 @@
 import { useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import type { AddressTarget } from '../../../order/screenIds';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
-import { colors, fontSize, radius, spacing, tapTarget } from '../../../ui/theme';
+import { fontSize, radius, spacing, tapTarget } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
+import { useColors } from '../../../ui/ThemeProvider';
 import { hasHouseNumber } from './pointRules';
 import { inputFontSize, SEARCH_TEXTS, TARGET_TEXTS } from './searchTexts';
 
@@ -38,6 +40,8 @@ export function SearchInputCard({
   onTellDriver,
   onOpenManual,
 }: SearchInputCardProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const texts = TARGET_TEXTS[target];
   const typed = query.trim();
   const forDestination = target === 'destination';
@@ -121,7 +125,7 @@ export function SearchInputCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: { marginHorizontal: spacing.lg, padding: spacing.md },
   inputRow: {
     flexDirection: 'row',
@@ -181,4 +185,4 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.4 },
   confirm: { marginTop: spacing.md },
   noGps: { marginTop: spacing.xs, minHeight: tapTarget.size },
-});
+}));

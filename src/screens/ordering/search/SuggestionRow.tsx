@@ -1,9 +1,11 @@
 import { Ionicon } from '../../../ui/icons/Ionicon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { RoutePoint } from '../../../point/routePoint';
-import { colors, fontSize, spacing } from '../../../ui/theme';
-import { listStyles } from './listStyles';
+import { fontSize, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
+import { useColors } from '../../../ui/ThemeProvider';
+import { useListStyles } from './listStyles';
 import { highlightedTitle, suggestionDistanceText, suggestionSecondLine } from './suggestionLines';
 
 export interface SuggestionRowProps {
@@ -18,6 +20,9 @@ export interface SuggestionRowProps {
 }
 
 export function SuggestionRow({ suggestion, query, pickup, houseQuery, dimmed, onPress, testID }: SuggestionRowProps) {
+  const listStyles = useListStyles();
+  const colors = useColors();
+  const styles = useStyles();
   const title = highlightedTitle(suggestion.title, query);
   const secondLine = suggestionSecondLine(suggestion, houseQuery);
   const distance = suggestionDistanceText(suggestion, pickup);
@@ -54,11 +59,11 @@ export function SuggestionRow({ suggestion, query, pickup, houseQuery, dimmed, o
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   compact: { paddingVertical: spacing.sm },
   dimmed: { opacity: 0.65 },
   pressed: { backgroundColor: colors.background },
   title: { fontSize: fontSize.body, color: colors.text, lineHeight: 20 },
   match: { fontWeight: '800' },
   distance: { fontSize: fontSize.caption, color: colors.textMuted, marginLeft: spacing.sm },
-});
+}));

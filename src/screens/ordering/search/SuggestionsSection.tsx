@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { RoutePoint } from '../../../point/routePoint';
 import { List } from '../../../ui/List';
 import { headingProps } from '../../../ui/heading';
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
-import { listStyles } from './listStyles';
+import { fontSize, radius, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
+import { useListStyles } from './listStyles';
 import { hasHouseNumber } from './pointRules';
 import { SEARCH_TEXTS } from './searchTexts';
 import { SuggestionRow } from './SuggestionRow';
@@ -19,6 +20,8 @@ export interface SuggestionsSectionProps {
 }
 
 export function SuggestionsSection({ rows, query, pickup, searching, resolving, onPick }: SuggestionsSectionProps) {
+  const listStyles = useListStyles();
+  const styles = useStyles();
   const typed = query.trim();
   const houseQuery = hasHouseNumber(typed);
   return (
@@ -50,7 +53,7 @@ export function SuggestionsSection({ rows, query, pickup, searching, resolving, 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   section: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
   empty: {
     backgroundColor: colors.surface,
@@ -62,4 +65,4 @@ const styles = StyleSheet.create({
   },
   emptyTitle: { fontSize: fontSize.body, fontWeight: '700', color: colors.text },
   emptyText: { fontSize: fontSize.caption, color: colors.textMuted, marginTop: spacing.xs, lineHeight: 17 },
-});
+}));

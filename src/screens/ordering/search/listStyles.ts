@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing } from '../../../ui/theme';
+import { fontSize, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 
 /** The heading and the rows of the suggestion lists, the same in search and in manual entry. */
-export const listStyles = StyleSheet.create({
+export const useListStyles = makeStyles((colors) => ({
   heading: {
     fontSize: fontSize.caption,
     fontWeight: '700',
@@ -31,4 +32,4 @@ export const listStyles = StyleSheet.create({
     marginRight: spacing.md,
   },
   rowSubtitle: { fontSize: fontSize.caption, color: colors.textMuted, marginTop: 2, lineHeight: 16 },
-});
+}));

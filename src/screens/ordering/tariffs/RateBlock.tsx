@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { KmTier } from '../../../api/tariffs';
-import { colors, fontSize } from '../../../ui/theme';
+import { fontSize } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 import { rateBlockLines } from './rateBlockLines';
 
 export interface RateBlockProps {
@@ -13,6 +14,7 @@ export interface RateBlockProps {
 
 /** A tariff's per-kilometre rates, one line per distance band. */
 export function RateBlock({ title, tiers, fallbackRate }: RateBlockProps) {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <Text style={styles.title}>{title}</Text>
@@ -25,8 +27,8 @@ export function RateBlock({ title, tiers, fallbackRate }: RateBlockProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   block: { gap: 2 },
   title: { fontSize: fontSize.caption, fontWeight: '700', color: colors.textMuted },
   line: { fontSize: fontSize.body, color: colors.text },
-});
+}));

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { Tariff } from '../../../api/tariffs';
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { fontSize, radius, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 import { RateBlock } from './RateBlock';
 import { rateBlockLines } from './rateBlockLines';
 import { tariffDetails, tariffPriceTexts, validityText, workingTimeParts } from './tariffTexts';
@@ -18,6 +19,7 @@ export interface TariffCardProps {
 
 /** One tariff with its price, figures, rates and validity; a tap anywhere chooses it. */
 export function TariffCard({ tariff, selected, showPrices, priceFrom, serves, onSelect }: TariffCardProps) {
+  const styles = useStyles();
   const price = tariffPriceTexts(tariff, showPrices, priceFrom);
   const workingTime = serves ? [] : workingTimeParts(tariff);
   const description = tariff.description.trim();
@@ -97,7 +99,7 @@ export function TariffCard({ tariff, selected, showPrices, priceFrom, serves, on
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
     backgroundColor: colors.surface,
     borderRadius: radius.lg,
@@ -136,4 +138,4 @@ const styles = StyleSheet.create({
   rates: { gap: spacing.sm, borderTopWidth: 1, borderTopColor: colors.border, paddingTop: spacing.md },
   validity: { borderTopWidth: 1, borderTopColor: colors.border, paddingTop: spacing.md, gap: 2 },
   validityValue: { fontSize: fontSize.body, fontWeight: '600', color: colors.text },
-});
+}));

@@ -1,8 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { PassengerBlockInfo } from '../../../api/block';
 import { Button } from '../../../ui/Button';
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { fontSize, radius, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
+import { useColors } from '../../../ui/ThemeProvider';
 import { GateHeading } from '../GateHeading';
 import { GateScreenFrame } from '../GateScreenFrame';
 import { blockDetails, blockText, blockTitle } from './blockTexts';
@@ -15,6 +17,8 @@ export interface PassengerBlockedScreenProps {
 
 /** Why the server takes no orders from this passenger, and until when. */
 export function PassengerBlockedScreen({ block, onBack, onLogout }: PassengerBlockedScreenProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <GateScreenFrame testID="screen-passengerBlocked" background={colors.background}>
       <View style={styles.badge} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
@@ -41,7 +45,7 @@ export function PassengerBlockedScreen({ block, onBack, onLogout }: PassengerBlo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   badge: {
     alignSelf: 'center',
     width: 64,
@@ -52,7 +56,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: spacing.lg,
   },
-  badgeText: { color: colors.white, fontSize: 34, fontWeight: '800' },
+  badgeText: { color: colors.onDanger, fontSize: 34, fontWeight: '800' },
   panel: {
     backgroundColor: colors.background,
     borderRadius: radius.md,
@@ -64,4 +68,4 @@ const styles = StyleSheet.create({
   detailLabel: { fontSize: fontSize.caption, fontWeight: '700', color: colors.textMuted, letterSpacing: 0.5 },
   detailValue: { fontSize: fontSize.body, color: colors.text, fontWeight: '600' },
   logout: { marginTop: spacing.sm },
-});
+}));

@@ -7,7 +7,8 @@ import { BrandMark } from '../../../ui/BrandMark';
 import { Button } from '../../../ui/Button';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { TextField } from '../../../ui/TextField';
-import { colors, spacing } from '../../../ui/theme';
+import { spacing } from '../../../ui/theme';
+import { useColors } from '../../../ui/ThemeProvider';
 import { GateHeading } from '../GateHeading';
 import { GateScreenFrame } from '../GateScreenFrame';
 import { useOpenFlag } from '../useOpenFlag';
@@ -21,6 +22,7 @@ export interface PhoneRequiredScreenProps {
 
 /** Asks a passenger of an outside identity for a contact number; saved without any code. */
 export function PhoneRequiredScreen({ session, onSaved, onLogout }: PhoneRequiredScreenProps) {
+  const colors = useColors();
   const open = useOpenFlag();
   const [phoneText, setPhoneText] = useState(session.phone ?? '');
   const [saving, setSaving] = useState(false);

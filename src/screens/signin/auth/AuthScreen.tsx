@@ -9,7 +9,8 @@ import { BrandMark } from '../../../ui/BrandMark';
 import { Button } from '../../../ui/Button';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { headingProps } from '../../../ui/heading';
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { fontSize, radius, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 import { GateScreenFrame } from '../GateScreenFrame';
 import type { GateScrollHandle } from '../gateScroll.types';
 import { useOpenFlag } from '../useOpenFlag';
@@ -38,6 +39,7 @@ const REVEAL_DELAYS_MS = [80, 360];
 
 /** The sign-in screen: the partner's documents to tick, then a phone code, Yandex ID or Google. */
 export function AuthScreen({ onDone, loadConfig, notice = '' }: AuthScreenProps) {
+  const styles = useStyles();
   const { clock } = usePlatform();
   const open = useOpenFlag();
   const gate = useBusyGate();
@@ -147,9 +149,9 @@ export function AuthScreen({ onDone, loadConfig, notice = '' }: AuthScreenProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   logoFrame: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius.xl,
     padding: spacing.sm,
     shadowColor: '#000',
@@ -169,4 +171,4 @@ const styles = StyleSheet.create({
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   dividerText: { fontSize: fontSize.caption, color: colors.textMuted },
   spacer: { height: spacing.sm },
-});
+}));

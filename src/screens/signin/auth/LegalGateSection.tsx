@@ -1,13 +1,17 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { Button } from '../../../ui/Button';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
-import { colors, fontSize, spacing } from '../../../ui/theme';
+import { fontSize, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
+import { useColors } from '../../../ui/ThemeProvider';
 import { LegalDocumentsList } from '../legal/LegalDocumentsList';
 import type { LegalDocumentsGate } from './useLegalDocumentsGate';
 
 /** The documents to tick before any sign-in: loading, the failure with its retry, or the list. */
 export function LegalGateSection({ legal, onOpenError }: { legal: LegalDocumentsGate; onOpenError: () => void }) {
+  const colors = useColors();
+  const styles = useStyles();
   if (legal.loading) {
     return (
       <View style={styles.loading}>
@@ -47,11 +51,11 @@ export function LegalGateSection({ legal, onOpenError }: { legal: LegalDocuments
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   loading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.md },
   section: { marginBottom: spacing.md },
   heading: { fontSize: fontSize.subtitle, fontWeight: '700', color: colors.text, marginBottom: 2 },
   muted: { fontSize: fontSize.caption, color: colors.textMuted },
   list: { marginTop: spacing.sm },
   warning: { fontSize: fontSize.caption, color: colors.danger, marginTop: spacing.xs },
-});
+}));

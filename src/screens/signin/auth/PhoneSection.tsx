@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Button } from '../../../ui/Button';
 import { TextField } from '../../../ui/TextField';
-import { colors, fontSize, spacing, tapTarget } from '../../../ui/theme';
+import { fontSize, spacing, tapTarget } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 import { formatPhoneForDisplay } from '../phone/phoneNumber';
 import type { CardMessage } from './cardMessage';
 import { MessageLine } from './MessageLine';
@@ -26,6 +27,7 @@ function resendLabel(resending: boolean, seconds: number): string {
 }
 
 function CodeStepActions({ phone, activity }: { phone: PhoneAuth; activity: SignInActivity | null }) {
+  const styles = useStyles();
   const resending = activity === 'resend';
   const resendDisabled = resending || phone.resendSeconds > 0;
   return (
@@ -59,6 +61,7 @@ function CodeStepActions({ phone, activity }: { phone: PhoneAuth; activity: Sign
 
 /** The phone path on the card: label, sent-to line, field, message line and the actions. */
 export function PhoneSection({ phone, activity, smsEnabled, callEnabled, message, onFieldFocus }: PhoneSectionProps) {
+  const styles = useStyles();
   const sending = activity === 'send';
   const busy = activity !== null;
   const codeLabel = phone.authProvider === 'call' ? 'Код из звонка' : 'Код из SMS';
@@ -138,7 +141,7 @@ export function PhoneSection({ phone, activity, smsEnabled, callEnabled, message
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   codeRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.md },
   codeAction: { minHeight: tapTarget.size, justifyContent: 'center' },
   link: { fontSize: fontSize.body, fontWeight: '600' },
@@ -147,4 +150,4 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.45 },
   actions: { gap: spacing.sm },
   unavailable: { fontSize: fontSize.body, color: colors.textMuted, textAlign: 'center' },
-});
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { LegalDocument } from '../../../api/legal';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { Checkbox } from '../../../ui/Checkbox';
-import { colors, fontSize, spacing, tapTarget } from '../../../ui/theme';
+import { fontSize, spacing, tapTarget } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 import { useOpenFlag } from '../useOpenFlag';
 import { openLegalDocument } from './documentLink';
 import { isTicked } from './legalTicks';
@@ -22,6 +23,7 @@ function versionText(version: LegalDocument['version']): string {
 
 /** One document: its tick box (when the list takes ticks), its title as a link and its notes. */
 export function DocumentRow({ document, selectedTypes, onToggle, disabled, onOpenError }: DocumentRowProps) {
+  const styles = useStyles();
   const { links } = usePlatform();
   const shown = useOpenFlag();
   const accepted = document.accepted === true;
@@ -66,7 +68,7 @@ export function DocumentRow({ document, selectedTypes, onToggle, disabled, onOpe
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.xs, gap: spacing.xs },
   text: { flex: 1 },
   // A link is a tap target of its own: a one-line title gets the height of a finger.
@@ -81,4 +83,4 @@ const styles = StyleSheet.create({
   notes: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.sm, marginTop: 2 },
   note: { fontSize: fontSize.caption, color: colors.textMuted },
   accepted: { color: colors.success, fontWeight: '700' },
-});
+}));

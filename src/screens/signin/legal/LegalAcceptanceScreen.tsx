@@ -1,12 +1,14 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { LegalAcceptanceStatus, LegalDocument } from '../../../api/legal';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { BrandMark } from '../../../ui/BrandMark';
 import { Button } from '../../../ui/Button';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
-import { colors, fontSize, spacing } from '../../../ui/theme';
+import { fontSize, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
+import { useColors } from '../../../ui/ThemeProvider';
 import { GateHeading } from '../GateHeading';
 import { GateScreenFrame } from '../GateScreenFrame';
 import { LegalDocumentsList } from './LegalDocumentsList';
@@ -44,6 +46,8 @@ export function LegalAcceptanceScreen({
   onAccept,
   onLogout,
 }: LegalAcceptanceScreenProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { dialog } = usePlatform();
   const documents = status?.documents ?? NO_DOCUMENTS;
   const { ticked, toggle } = useAcceptanceTicks(documents);
@@ -113,10 +117,10 @@ export function LegalAcceptanceScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   checking: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.md },
   muted: { fontSize: fontSize.body, color: colors.textMuted },
   accept: { marginTop: spacing.md },
   warning: { fontSize: fontSize.caption, color: colors.danger, marginTop: spacing.sm, textAlign: 'center' },
   logout: { marginTop: spacing.sm },
-});
+}));

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { LegalDocument } from '../../../api/legal';
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { fontSize, radius, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 import { DocumentRow } from './DocumentRow';
 import { MARKETING_CONSENT } from './legalTicks';
 
@@ -28,6 +29,7 @@ export function LegalDocumentsList({
   disabled = false,
   onOpenError,
 }: LegalDocumentsListProps) {
+  const styles = useStyles();
   if (documents.length === 0) return null;
   const main = documents.filter((document) => document.type !== MARKETING_CONSENT);
   const marketing = documents.filter((document) => document.type === MARKETING_CONSENT);
@@ -55,16 +57,16 @@ export function LegalDocumentsList({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   marketing: {
-    backgroundColor: '#F0F9FF',
+    backgroundColor: colors.infoTint.ground,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: '#BAE6FD',
+    borderColor: colors.infoTint.edge,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
   marketingBelow: { marginTop: spacing.sm },
   marketingTitle: { fontSize: fontSize.body, fontWeight: '700', color: colors.text },
   marketingHint: { fontSize: fontSize.caption, color: colors.textMuted, marginTop: 2 },
-});
+}));

@@ -1,14 +1,18 @@
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../../ui/Button';
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { fontSize, radius, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
+import { useColors } from '../../../ui/ThemeProvider';
 import type { OrderChat } from './useOrderChat';
 
 export const MAX_MESSAGE_LENGTH = 1000;
 
 /** The message field and the send button at the foot of the chat. */
 export function ChatComposer({ chat, onFocus }: { chat: OrderChat; onFocus: () => void }) {
+  const colors = useColors();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.composer, { paddingBottom: insets.bottom + spacing.sm }]}>
@@ -36,7 +40,7 @@ export function ChatComposer({ chat, onFocus }: { chat: OrderChat; onFocus: () =
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   composer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -61,4 +65,4 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   send: { minHeight: 44, paddingHorizontal: spacing.md },
-});
+}));

@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headingProps } from '../../../ui/heading';
-import { colors, fontSize, spacing, tapTarget } from '../../../ui/theme';
+import { fontSize, spacing, tapTarget } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 
 /** The chat's bar in the partner's accent colour: back, the title and the order number. */
 export function ChatHeader({ orderId, onBack }: { orderId: number; onBack: () => void }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
@@ -29,7 +31,7 @@ export function ChatHeader({ orderId, onBack }: { orderId: number; onBack: () =>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   header: {
     backgroundColor: colors.accent,
     flexDirection: 'row',
@@ -48,4 +50,4 @@ const styles = StyleSheet.create({
   titles: { flex: 1 },
   title: { color: colors.onAccent, fontSize: fontSize.subtitle, fontWeight: '800' },
   subtitle: { color: colors.onAccent, fontSize: fontSize.caption, marginTop: 2 },
-});
+}));

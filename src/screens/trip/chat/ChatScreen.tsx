@@ -1,8 +1,10 @@
 import { useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
 import type { PassengerSession } from '../../../api/session';
-import { colors, fontSize, spacing } from '../../../ui/theme';
+import { fontSize, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
+import { useColors } from '../../../ui/ThemeProvider';
 import { ChatComposer } from './ChatComposer';
 import { ChatHeader } from './ChatHeader';
 import type { ChatMessage } from './chatMessages';
@@ -24,6 +26,8 @@ function chatBanner(readOnly: boolean, canWrite: boolean): string | null {
 }
 
 function OrderChatView({ orderId, session, onBack, onRead }: ChatScreenProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const chat = useOrderChat(orderId, session, onRead);
   const list = useRef<FlatList<ChatMessage>>(null);
   const banner = chatBanner(chat.readOnly, chat.canWrite);
@@ -69,11 +73,11 @@ export function ChatScreen(props: ChatScreenProps) {
   return <OrderChatView key={props.orderId} {...props} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   banner: {
-    backgroundColor: '#FEF3C7',
-    color: '#92400E',
+    backgroundColor: colors.warningTint.ground,
+    color: colors.warning,
     fontSize: fontSize.body,
     lineHeight: 20,
     paddingHorizontal: spacing.lg,
@@ -84,4 +88,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { flexGrow: 1, justifyContent: 'flex-end', padding: spacing.lg },
   empty: { textAlign: 'center', color: colors.textMuted, fontSize: fontSize.body, marginVertical: spacing.xl },
-});
+}));

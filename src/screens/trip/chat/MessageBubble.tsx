@@ -1,11 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { fontSize, radius, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 import type { ChatMessage } from './chatMessages';
 import { chatMessageTime } from './messageTime';
 
 /** One message: the passenger's own on the right in the accent colour, the driver's on the left. */
 export function MessageBubble({ message }: { message: ChatMessage }) {
+  const styles = useStyles();
   const time = chatMessageTime(message.createdAt);
   return (
     <View
@@ -20,7 +22,7 @@ export function MessageBubble({ message }: { message: ChatMessage }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   bubble: {
     maxWidth: '82%',
     borderRadius: radius.lg,
@@ -40,4 +42,4 @@ const styles = StyleSheet.create({
   mineText: { color: colors.onAccent },
   time: { fontSize: 11, color: colors.textMuted, textAlign: 'right', marginTop: 2 },
   mineTime: { color: colors.onAccent },
-});
+}));

@@ -1,13 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { RideHistoryEntry } from '../../../api/orders/model';
 import type { RideAgainMode } from '../../../order/rideAgain';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { fontSize, radius, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 import { historyDateText, historyPriceText, historyStatusLabel } from './historyTexts';
 
 function Field({ label, value }: { label: string; value?: string }) {
+  const styles = useStyles();
   if (!value) return null;
   return (
     <View style={styles.field}>
@@ -31,18 +33,36 @@ export interface HistoryCardProps {
   busy?: boolean;
 }
 
+/** Names the card by all it shows, so a screen reader reads what the eye sees. */
+function cardLabel(entry: RideHistoryEntry, date: string | undefined): string {
+  const field = (label: string, value?: string) => (value ? `${label}: ${value}` : '');
+  const driver = [
+    field('ФИО', entry.driverName),
+    field('Госномер', entry.driverCarPlate),
+    field('Телефон', entry.driverPhone),
+  ];
+  return [
+    `Детали поездки ${[date, historyStatusLabel(entry.status), historyPriceText(entry)].filter(Boolean).join(', ')}`,
+    field('Откуда', entry.from),
+    field('Куда', entry.to),
+    driver.some(Boolean) ? `Водитель. ${driver.filter(Boolean).join(', ')}` : '',
+  ]
+    .filter(Boolean)
+    .join('. ');
+}
+
 const AGAIN_TITLES: Record<RideAgainMode, string> = { repeat: 'Повторить', return: 'Обратно' };
 
 /** One past ride: when, its status and price, the route and the driver; a tap opens its details. */
 export function HistoryCard({ entry, onOpen, againModes = [], onOrderAgain, busy = false }: HistoryCardProps) {
+  const styles = useStyles();
   const hasDriver = Boolean(entry.driverName || entry.driverCarPlate || entry.driverPhone);
   const date = historyDateText(entry.date);
   return (
     <Card style={styles.card} testID={`history-entry-${entry.id}`}>
       <Pressable
         accessibilityRole="button"
-        // The name is the card's own texts, as shown; what a tap does is the hint.
-        accessibilityHint="Открыть детали поездки"
+        accessibilityLabel={cardLabel(entry, date)}
         disabled={!onOpen}
         onPress={onOpen}
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
@@ -87,7 +107,7 @@ export function HistoryCard({ entry, onOpen, againModes = [], onOrderAgain, busy
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: { gap: spacing.sm },
   open: { gap: spacing.sm },
   pressed: { opacity: 0.75 },
@@ -109,4 +129,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
   },
   driverTitle: { fontSize: fontSize.body, fontWeight: '800', color: colors.text },
-});
+}));

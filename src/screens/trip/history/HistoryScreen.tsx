@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RideHistoryEntry } from '../../../api/orders/model';
@@ -10,7 +10,8 @@ import { BOTTOM_NAV_HEIGHT } from '../../../ui/BottomNav';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { headingProps } from '../../../ui/heading';
-import { colors, fontSize, spacing } from '../../../ui/theme';
+import { fontSize, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 import { HistoryCard } from './HistoryCard';
 import { historyAgainPlans } from './historyAgain';
 import { TripDetails } from './TripDetails';
@@ -32,6 +33,7 @@ function countLine(history: RideHistory): string | null {
 }
 
 function FailedCard({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   return (
     <Card style={styles.notice} testID="history-failed">
       <Text style={styles.noticeTitle}>Не удалось загрузить поездки</Text>
@@ -42,6 +44,7 @@ function FailedCard({ onRetry }: { onRetry: () => void }) {
 }
 
 function EmptyCard() {
+  const styles = useStyles();
   return (
     <Card style={styles.notice} testID="history-empty">
       <Text style={styles.noticeTitle}>Поездок пока нет</Text>
@@ -52,6 +55,7 @@ function EmptyCard() {
 
 /** The passenger's last rides, newest as the server lists them; the cards stay during a reload. */
 export function HistoryScreen({ session, orderLog = [], onOrderAgain }: HistoryScreenProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const history = useRideHistory(session);
   const [opened, setOpened] = useState<RideHistoryEntry | null>(null);
@@ -114,7 +118,7 @@ export function HistoryScreen({ session, orderLog = [], onOrderAgain }: HistoryS
 
 const entryKey = (entry: RideHistoryEntry, index: number) => `${entry.id}:${index}`;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.lg, gap: spacing.md },
   header: { gap: spacing.md },
@@ -124,4 +128,4 @@ const styles = StyleSheet.create({
   noticeTitle: { fontSize: fontSize.subtitle, fontWeight: '800', color: colors.text },
   noticeText: { fontSize: fontSize.body, color: colors.textMuted, lineHeight: 21 },
   retry: { marginTop: spacing.sm },
-});
+}));

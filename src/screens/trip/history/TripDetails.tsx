@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RideHistoryEntry } from '../../../api/orders/model';
@@ -8,7 +8,9 @@ import { BOTTOM_NAV_HEIGHT } from '../../../ui/BottomNav';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
-import { colors, fontSize, spacing } from '../../../ui/theme';
+import { fontSize, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
+import { useColors } from '../../../ui/ThemeProvider';
 import { tripDetailsSections, tripDetailsShareText, tripDetailsTitle } from './tripDetailsTexts';
 import { useTripOrder } from './useTripOrder';
 
@@ -20,6 +22,8 @@ export interface TripDetailsProps {
 
 /** One past ride in full: its times, route, driver and car, the price and its parts, the payment. */
 export function TripDetails({ entry, record, onBack }: TripDetailsProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const platform = usePlatform();
   const insets = useSafeAreaInsets();
   const { order, loading } = useTripOrder(entry.id);
@@ -67,7 +71,7 @@ export function TripDetails({ entry, record, onBack }: TripDetailsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.lg, gap: spacing.md },
   title: { fontSize: fontSize.subtitle, fontWeight: '800', color: colors.text },
@@ -76,4 +80,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: spacing.md },
   label: { fontSize: fontSize.body, color: colors.textMuted, flexShrink: 1 },
   value: { fontSize: fontSize.body, color: colors.text, fontWeight: '600', flexShrink: 1, textAlign: 'right' },
-});
+}));

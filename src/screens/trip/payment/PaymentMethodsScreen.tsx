@@ -1,11 +1,12 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { PassengerPaymentConfig } from '../../../api/paymentConfig';
 import type { PaymentMethod } from '../../../api/paymentMethod';
 import type { PaymentSelectionMode } from '../../../order/paymentMethodsSelection';
 import { usePlatform } from '../../../platform/PlatformContext';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
-import { colors, fontSize, spacing } from '../../../ui/theme';
+import { fontSize, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 import { paymentMethodList } from './paymentMethodRows';
 import { PaymentOptionRow } from './PaymentOptionRow';
 
@@ -25,6 +26,7 @@ export function PaymentMethodsScreen({
   onBack,
   onSelect,
 }: PaymentMethodsScreenProps) {
+  const styles = useStyles();
   const { dialog } = usePlatform();
   const list = paymentMethodList(config);
   const asDefault = selectionMode === 'default';
@@ -70,7 +72,7 @@ export function PaymentMethodsScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl, gap: spacing.sm },
   rows: { gap: spacing.sm },
@@ -79,10 +81,10 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
     padding: spacing.lg,
     borderRadius: 12,
-    backgroundColor: '#FFF7ED',
+    backgroundColor: colors.warningTint.ground,
     borderWidth: 1,
-    borderColor: '#FED7AA',
+    borderColor: colors.warningTint.edge,
   },
   noticeTitle: { fontSize: fontSize.body, fontWeight: '700', color: colors.text },
   noticeText: { fontSize: fontSize.caption + 1, color: colors.textMuted, marginTop: spacing.xs },
-});
+}));

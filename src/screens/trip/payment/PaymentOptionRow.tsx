@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { fontSize, radius, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 
 export interface PaymentOptionRowProps {
   icon: string;
@@ -13,6 +14,7 @@ export interface PaymentOptionRowProps {
 }
 
 export function PaymentOptionRow({ icon, title, subtitle, selected, onPress, testID }: PaymentOptionRowProps) {
+  const styles = useStyles();
   const isMethod = selected !== undefined;
   return (
     <Pressable
@@ -40,7 +42,7 @@ export function PaymentOptionRow({ icon, title, subtitle, selected, onPress, tes
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -68,4 +70,4 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: fontSize.caption + 1, color: colors.textMuted, marginTop: 2 },
   mark: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.border, marginLeft: spacing.sm },
   markSelected: { borderColor: colors.accent, backgroundColor: colors.accent },
-});
+}));

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { externalLinks } from '../../../api/config';
 import type { ActiveOrder } from '../../../api/orders/model';
@@ -6,7 +6,8 @@ import { usePlatform } from '../../../platform/PlatformContext';
 import { Card } from '../../../ui/Card';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { headingProps } from '../../../ui/heading';
-import { colors, fontSize, radius, spacing, tapTarget } from '../../../ui/theme';
+import { fontSize, radius, spacing, tapTarget } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 import { BANKS } from './bankAddresses';
 import { copyValue, openBank } from './paymentActions';
 import { transferDetails } from './transferDetails';
@@ -18,6 +19,7 @@ export interface PaymentScreenProps {
 
 /** Help for paying the driver directly: the amount, the banks' apps and the driver's details. */
 export function PaymentScreen({ order, onBack }: PaymentScreenProps) {
+  const styles = useStyles();
   const platform = usePlatform();
   const details = transferDetails(order);
   const detailLines = [
@@ -88,7 +90,7 @@ export function PaymentScreen({ order, onBack }: PaymentScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl, gap: spacing.sm },
   caption: { fontSize: fontSize.caption, color: colors.textMuted, textTransform: 'uppercase', fontWeight: '700' },
@@ -135,4 +137,4 @@ const styles = StyleSheet.create({
   },
   copyDimmed: { opacity: 0.45 },
   copyText: { color: colors.onAccent, fontWeight: '700', fontSize: fontSize.caption + 1 },
-});
+}));

@@ -7,7 +7,9 @@ import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { PlaceFieldsForm } from '../../../ui/PlaceFieldsForm';
 import { PlaceIcon } from '../../../ui/PlaceIcon';
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { fontSize, radius, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
+import { useColors } from '../../../ui/ThemeProvider';
 
 export interface MyPlacesCardProps {
   places: readonly SavedPlace[];
@@ -26,6 +28,7 @@ function PlaceEditor({
   onDelete,
   onDone,
 }: { place: SavedPlace; onDone: () => void } & Omit<MyPlacesCardProps, 'places'>) {
+  const styles = useStyles();
   const { dialog } = usePlatform();
   const confirmDelete = () =>
     dialog.show(`Удалить адрес «${place.title}»?`, place.point.address || place.point.title, [
@@ -77,6 +80,8 @@ function PlaceEditor({
 
 /** "Мои адреса": the saved places; a tap opens one to rename it, change its entrance and comment, or remove it. */
 export function MyPlacesCard({ places, onChange, onDelete }: MyPlacesCardProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const [editing, setEditing] = useState<string | null>(null);
   return (
     <Card style={styles.card} testID="profile-places">
@@ -118,7 +123,7 @@ export function MyPlacesCard({ places, onChange, onDelete }: MyPlacesCardProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: { padding: spacing.lg },
   title: { fontSize: fontSize.subtitle, fontWeight: '800', color: colors.text, marginBottom: spacing.xs },
   muted: { fontSize: fontSize.body, color: colors.textMuted, lineHeight: 20 },
@@ -140,4 +145,4 @@ const styles = StyleSheet.create({
   editor: { paddingBottom: spacing.md },
   actions: { flexDirection: 'row', gap: spacing.sm },
   action: { flex: 1 },
-});
+}));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PASSENGER_APP_VERSION, partnerTheme } from '../../../api/config';
@@ -11,7 +11,9 @@ import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { FeatherIcon } from '../../../ui/icons/FeatherIcon';
 import { headingProps } from '../../../ui/heading';
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { fontSize, radius, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
+import { useColors } from '../../../ui/ThemeProvider';
 import { LegalDocumentsList } from '../../signin';
 import { paymentMethodLabel } from '../payment/paymentMethodLabel';
 import type { PlaceFields, SavedPlace } from '../../../order/savedPlaces';
@@ -35,6 +37,7 @@ export interface ProfileScreenProps {
 }
 
 function Section({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {
+  const styles = useStyles();
   return (
     <Card style={styles.card} testID={testID}>
       <Text {...headingProps(2)} style={styles.cardTitle}>
@@ -56,6 +59,8 @@ export function ProfileScreen({
   onChangePlace,
   onDeletePlace,
 }: ProfileScreenProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { dialog } = usePlatform();
   const insets = useSafeAreaInsets();
   const { partner, documents, retryLegalDocuments } = useProfileData();
@@ -153,7 +158,7 @@ export function ProfileScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   // Room at the bottom for the bottom bar that lies over this screen.
   content: { paddingHorizontal: spacing.lg, paddingBottom: 120, gap: spacing.md },
@@ -184,4 +189,4 @@ const styles = StyleSheet.create({
   retry: { marginTop: spacing.sm },
   footer: { gap: spacing.sm, marginTop: spacing.sm },
   version: { textAlign: 'center', fontSize: fontSize.caption, color: colors.textMuted, marginTop: spacing.sm },
-});
+}));

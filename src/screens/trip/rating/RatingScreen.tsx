@@ -1,11 +1,13 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import type { ActiveOrder } from '../../../api/orders/model';
 import type { PassengerSession } from '../../../api/session';
 import { BrandMark } from '../../../ui/BrandMark';
 import { Button } from '../../../ui/Button';
 import { headingProps } from '../../../ui/heading';
-import { colors, fontSize, radius, spacing } from '../../../ui/theme';
+import { fontSize, radius, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
+import { useColors } from '../../../ui/ThemeProvider';
 import { GateScreenFrame } from '../../signin/GateScreenFrame';
 import { StarRating } from './StarRating';
 import { useRating } from './useRating';
@@ -24,6 +26,8 @@ function orderLine(order: ActiveOrder): string {
 
 /** Stars and a comment for the finished ride, or going on without a rating. */
 export function RatingScreen({ order, session, onDone }: RatingScreenProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const rating = useRating(order, session, onDone);
   return (
     <GateScreenFrame testID="screen-rating">
@@ -66,7 +70,7 @@ export function RatingScreen({ order, session, onDone }: RatingScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   mark: { alignSelf: 'center' },
   title: {
     fontSize: fontSize.title,
@@ -90,4 +94,4 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
   },
   skip: { marginTop: spacing.sm },
-});
+}));

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { Pressable, Text, View, type AccessibilityActionEvent } from 'react-native';
 
-import { colors, spacing, tapTarget } from '../../../ui/theme';
+import { spacing, tapTarget } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
@@ -19,6 +20,7 @@ function starsText(stars: number): string {
  * swipe up and down gestures change.
  */
 export function StarRating({ stars, onChange, disabled = false }: StarRatingProps) {
+  const styles = useStyles();
   const adjust = (event: AccessibilityActionEvent) => {
     if (disabled) return;
     if (event.nativeEvent.actionName === 'increment') onChange(Math.min(5, stars + 1));
@@ -63,9 +65,9 @@ export function StarRating({ stars, onChange, disabled = false }: StarRatingProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs, marginVertical: spacing.lg },
   star: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
   mark: { fontSize: 42, lineHeight: 48, color: colors.border },
   filled: { color: colors.accentText },
-});
+}));

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActiveOrder } from '../../../api/orders/model';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { headingProps } from '../../../ui/heading';
-import { colors, fontSize, spacing } from '../../../ui/theme';
+import { fontSize, spacing } from '../../../ui/theme';
+import { makeStyles } from '../../../ui/makeStyles';
 import { InfoLine } from './InfoLine';
 import {
   addedForWaitingText,
@@ -28,6 +29,7 @@ export interface RideSummaryScreenProps {
 }
 
 function SummaryCard({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <Card style={styles.card}>
       <Text style={styles.cardTitle} {...headingProps(2)}>
@@ -40,6 +42,7 @@ function SummaryCard({ title, children }: { title: string; children: ReactNode }
 
 /** The final state of an order: its result and price, the route, the driver and the waiting. */
 export function RideSummaryScreen({ order, canRate, onContinue, onBack, onReturn }: RideSummaryScreenProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const waitingPrice = wholeRoubles(order.prostoiPrice);
   const waited = waitingSeconds(order);
@@ -91,15 +94,15 @@ export function RideSummaryScreen({ order, canRate, onContinue, onBack, onReturn
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.lg, gap: spacing.md },
-  panel: { backgroundColor: colors.text, borderRadius: 20, padding: spacing.xl },
-  number: { color: colors.white, opacity: 0.7, fontSize: fontSize.caption, fontWeight: '700', letterSpacing: 0.6 },
-  title: { color: colors.white, fontSize: fontSize.title, fontWeight: '800', marginTop: spacing.sm },
-  price: { color: colors.white, fontSize: 36, fontWeight: '800', marginTop: spacing.md },
-  waiting: { color: colors.white, opacity: 0.8, fontSize: fontSize.body, marginTop: spacing.xs },
+  panel: { backgroundColor: colors.panel, borderRadius: 20, padding: spacing.xl },
+  number: { color: colors.onPanel, opacity: 0.7, fontSize: fontSize.caption, fontWeight: '700', letterSpacing: 0.6 },
+  title: { color: colors.onPanel, fontSize: fontSize.title, fontWeight: '800', marginTop: spacing.sm },
+  price: { color: colors.onPanel, fontSize: 36, fontWeight: '800', marginTop: spacing.md },
+  waiting: { color: colors.onPanel, opacity: 0.8, fontSize: fontSize.body, marginTop: spacing.xs },
   card: { paddingVertical: spacing.md },
   cardTitle: { fontSize: fontSize.subtitle, fontWeight: '800', color: colors.text, marginBottom: spacing.xs },
   button: { marginTop: spacing.sm },
-});
+}));

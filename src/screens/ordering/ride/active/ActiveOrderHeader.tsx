@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { headingProps } from '../../../../ui/heading';
-import { colors, fontSize, spacing } from '../../../../ui/theme';
+import { fontSize, spacing } from '../../../../ui/theme';
+import { makeStyles } from '../../../../ui/makeStyles';
 import type { ActiveOrderHeaderTexts } from './headerTexts';
 
 export function ActiveOrderHeader({ texts }: { texts: ActiveOrderHeaderTexts }) {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <View style={styles.titles}>
@@ -23,7 +25,7 @@ export function ActiveOrderHeader({ texts }: { texts: ActiveOrderHeaderTexts }) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md, paddingBottom: spacing.sm },
   titles: { flex: 1 },
   title: { fontSize: fontSize.subtitle, fontWeight: '800', color: colors.text },
@@ -31,4 +33,4 @@ const styles = StyleSheet.create({
   priceBox: { alignItems: 'flex-end' },
   priceLabel: { fontSize: fontSize.caption, color: colors.textMuted },
   price: { marginTop: 2, fontSize: fontSize.title, fontWeight: '800', color: colors.text },
-});
+}));

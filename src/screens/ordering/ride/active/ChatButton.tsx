@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, radius } from '../../../../ui/theme';
+import { fontSize, radius } from '../../../../ui/theme';
+import { makeStyles } from '../../../../ui/makeStyles';
 import type { ChatButtonProps } from './activeOrderSheetProps';
-import { floatingButton, TOP_BAR_CLEARANCE } from './floatingButton';
+import { useFloatingButtonStyles, TOP_BAR_CLEARANCE } from './floatingButton';
 
 const CHAT_STATUSES = new Set(['naznach_vodil', 'dri_a', 'wait', 'dri_b', 'scheduled_accepted']);
 
@@ -13,6 +14,8 @@ function hasOrderChat(status: string): boolean {
 
 /** The round button near the top right that opens the order chat; "!" while messages are unread. */
 export function ChatButton({ status, unread, onPress, style }: ChatButtonProps) {
+  const floatingButton = useFloatingButtonStyles();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   if (!hasOrderChat(status)) return null;
   return (
@@ -39,8 +42,8 @@ export function ChatButton({ status, unread, onPress, style }: ChatButtonProps) 
   );
 }
 
-const styles = StyleSheet.create({
-  icon: { fontSize: fontSize.title, color: colors.primary },
+const useStyles = makeStyles((colors) => ({
+  icon: { fontSize: fontSize.title, color: colors.primaryText },
   badge: {
     position: 'absolute',
     top: -2,
@@ -54,5 +57,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: fontSize.caption, fontWeight: '800', lineHeight: 14 },
-});
+  badgeText: { color: colors.onDanger, fontSize: fontSize.caption, fontWeight: '800', lineHeight: 14 },
+}));

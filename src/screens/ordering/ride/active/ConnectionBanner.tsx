@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { localTimeText } from '../../../../ui/clockText';
-import { colors, fontSize, radius, spacing } from '../../../../ui/theme';
+import { fontSize, radius, spacing } from '../../../../ui/theme';
+import { makeStyles } from '../../../../ui/makeStyles';
 
 interface ConnectionBannerProps {
   /** The device time of the answer the order on screen comes from. */
@@ -10,6 +11,7 @@ interface ConnectionBannerProps {
 
 /** A quiet line over the order while the server cannot be reached: how old the data is. */
 export function ConnectionBanner({ dataAtMs }: ConnectionBannerProps) {
+  const styles = useStyles();
   return (
     <View style={styles.banner} testID="ride-offline-banner" accessibilityLiveRegion="polite">
       <Text style={styles.text}>Нет связи. Данные на {localTimeText(dataAtMs)}</Text>
@@ -17,7 +19,7 @@ export function ConnectionBanner({ dataAtMs }: ConnectionBannerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   banner: {
     alignSelf: 'flex-start',
     backgroundColor: colors.background,
@@ -27,4 +29,4 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xs,
   },
   text: { fontSize: fontSize.caption + 1, color: colors.text, fontWeight: '600' },
-});
+}));

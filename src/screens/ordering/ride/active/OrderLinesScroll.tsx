@@ -9,7 +9,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors, fontSize, spacing } from '../../../../ui/theme';
+import { makeStyles } from '../../../../ui/makeStyles';
+import { fontSize, spacing } from '../../../../ui/theme';
 import type { ActiveOrderLine, ActiveOrderLineKind } from './activeOrderLines';
 import { PlateBadge } from './safety/PlateBadge';
 
@@ -28,6 +29,7 @@ interface OrderLinesScrollProps {
 
 /** The order's lines; they scroll only in the expanded sheet and start from the top for each order and state. */
 export function OrderLinesScroll({ lines, expanded, orderId, onScrollAtTopChange }: OrderLinesScrollProps) {
+  const lineStyles = useLineStyles();
   const scroll = useRef<ScrollView>(null);
   const atTop = useRef(true);
   const report = useRef(onScrollAtTopChange);
@@ -93,9 +95,9 @@ const styles = StyleSheet.create({
   beside: { flexShrink: 1 },
 });
 
-const lineStyles = StyleSheet.create<Record<ActiveOrderLineKind, TextStyle>>({
+const useLineStyles = makeStyles<Record<ActiveOrderLineKind, TextStyle>>((colors) => ({
   timer: { fontSize: fontSize.subtitle, fontWeight: '700', color: colors.text },
   warning: { fontSize: fontSize.subtitle, fontWeight: '700', color: colors.warning },
   detail: { fontSize: fontSize.body, color: colors.text },
   contact: { fontSize: fontSize.body, color: colors.textMuted },
-});
+}));

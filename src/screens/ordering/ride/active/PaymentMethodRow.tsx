@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors, fontSize, radius, spacing } from '../../../../ui/theme';
+import { fontSize, radius, spacing } from '../../../../ui/theme';
+import { makeStyles } from '../../../../ui/makeStyles';
 
 /** "Способ оплаты", the method's name and "›"; a tap opens the payment methods. */
 export function PaymentMethodRow({ label, onPress }: { label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -18,7 +20,7 @@ export function PaymentMethodRow({ label, onPress }: { label: string; onPress: (
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -34,4 +36,4 @@ const styles = StyleSheet.create({
   caption: { fontSize: fontSize.body, color: colors.textMuted },
   value: { flex: 1, textAlign: 'right', fontSize: fontSize.body, fontWeight: '600', color: colors.text },
   chevron: { fontSize: fontSize.title, color: colors.textMuted, lineHeight: fontSize.title + 2 },
-});
+}));

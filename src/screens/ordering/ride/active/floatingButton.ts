@@ -1,6 +1,5 @@
-import { StyleSheet } from 'react-native';
-
-import { colors, spacing } from '../../../../ui/theme';
+import { spacing } from '../../../../ui/theme';
+import { makeStyles } from '../../../../ui/makeStyles';
 
 /** Below the top bar, so that the floating buttons cover neither the partner's name nor the map tools button. */
 export const TOP_BAR_CLEARANCE = 72;
@@ -8,7 +7,7 @@ export const TOP_BAR_CLEARANCE = 72;
 export const FLOATING_BUTTON_SIZE = 52;
 
 /** The round white buttons that float at the right edge over the map while an order runs. */
-export const floatingButton = StyleSheet.create({
+export const useFloatingButtonStyles = makeStyles((colors) => ({
   button: {
     position: 'absolute',
     right: spacing.lg,
@@ -25,4 +24,4 @@ export const floatingButton = StyleSheet.create({
     elevation: 5,
   },
   pressed: { opacity: 0.8 },
-});
+}));

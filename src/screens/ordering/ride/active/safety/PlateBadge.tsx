@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '../../../../../ui/theme';
+import { makeStyles } from '../../../../../ui/makeStyles';
 import { plateBadge, plateSpokenText } from './plateBadge';
 
 interface PlateBadgeProps {
@@ -11,6 +11,7 @@ interface PlateBadgeProps {
 
 /** The plate in the look of a Russian number plate: «В 654 УС | 58 RUS»; other plates as they came. */
 export function PlateBadge({ plate, large = false }: PlateBadgeProps) {
+  const styles = useStyles();
   const badge = plateBadge(plate);
   const scale = large ? 1.6 : 1;
   const number = { fontSize: 15 * scale, lineHeight: 19 * scale };
@@ -38,21 +39,21 @@ export function PlateBadge({ plate, large = false }: PlateBadgeProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   plate: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     borderWidth: 1.5,
-    borderColor: colors.text,
+    borderColor: colors.ink,
     borderRadius: 4,
     backgroundColor: colors.white,
     paddingLeft: 6,
   },
   large: { borderWidth: 2, borderRadius: 6, paddingLeft: 10 },
-  number: { color: colors.text, fontWeight: '800', letterSpacing: 0.5, paddingRight: 6, paddingVertical: 1 },
-  divider: { alignSelf: 'stretch', width: 1.5, backgroundColor: colors.text },
+  number: { color: colors.ink, fontWeight: '800', letterSpacing: 0.5, paddingRight: 6, paddingVertical: 1 },
+  divider: { alignSelf: 'stretch', width: 1.5, backgroundColor: colors.ink },
   region: { alignItems: 'center', paddingHorizontal: 5 },
-  regionDigits: { color: colors.text, fontWeight: '800' },
-  rus: { color: colors.text, fontWeight: '700', letterSpacing: 0.5 },
-});
+  regionDigits: { color: colors.ink, fontWeight: '800' },
+  rus: { color: colors.ink, fontWeight: '700', letterSpacing: 0.5 },
+}));

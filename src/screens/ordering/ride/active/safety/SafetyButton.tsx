@@ -2,8 +2,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicon } from '../../../../../ui/icons/Ionicon';
-import { colors, spacing } from '../../../../../ui/theme';
-import { floatingButton } from '../floatingButton';
+import { spacing } from '../../../../../ui/theme';
+import { useColors } from '../../../../../ui/ThemeProvider';
+import { useFloatingButtonStyles } from '../floatingButton';
 
 interface SafetyButtonProps {
   onPress: () => void;
@@ -17,6 +18,8 @@ const TOP_BAR_BUTTON_SIZE = 44;
  * map tools button): below the bar the sheet of a small phone and the map's attribution reach up.
  */
 export function SafetyButton({ onPress }: SafetyButtonProps) {
+  const floatingButton = useFloatingButtonStyles();
+  const colors = useColors();
   const insets = useSafeAreaInsets();
   return (
     <Pressable
@@ -32,7 +35,7 @@ export function SafetyButton({ onPress }: SafetyButtonProps) {
         pressed && floatingButton.pressed,
       ]}
     >
-      <Ionicon name="shield-checkmark-outline" size={24} color={colors.primary} />
+      <Ionicon name="shield-checkmark-outline" size={24} color={colors.primaryText} />
     </Pressable>
   );
 }

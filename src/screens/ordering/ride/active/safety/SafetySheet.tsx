@@ -1,9 +1,10 @@
-import { AccessibilityInfo, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Modal, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActiveOrder } from '../../../../../api/orders/model';
 import { Button } from '../../../../../ui/Button';
-import { colors, fontSize, radius, spacing } from '../../../../../ui/theme';
+import { fontSize, radius, spacing } from '../../../../../ui/theme';
+import { makeStyles } from '../../../../../ui/makeStyles';
 import { canCallDriver } from '../driverPhone';
 import { PlateBadge } from './PlateBadge';
 import type { RideSharing } from './useShareRide';
@@ -19,18 +20,21 @@ interface SafetySheetProps {
 
 /** The car to look for, the emergency call, sharing the ride and the call to the driver. */
 export function SafetySheet({ order, visible, sharing, onCallEmergency, onCallDriver, onClose }: SafetySheetProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const car = order.carModel ?? (order.carPlate ? undefined : order.car);
   return (
     <Modal
       visible={visible}
+      aria-label="Безопасность"
       transparent
       animationType="slide"
       onRequestClose={onClose}
       onShow={() => AccessibilityInfo.announceForAccessibility('Безопасность')}
     >
       <View style={styles.backdrop}>
-        <Pressable style={styles.dismiss} accessibilityLabel="Закрыть" onPress={onClose} />
+        {/* A tap above the sheet closes it; for a screen reader, the button "Закрыть" and the back gesture do. */}
+        <Pressable style={styles.dismiss} onPress={onClose} aria-hidden focusable={false} />
         <View
           testID="ride-safety-sheet"
           accessibilityViewIsModal
@@ -61,7 +65,7 @@ export function SafetySheet({ order, visible, sharing, onCallEmergency, onCallDr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
   dismiss: { flex: 1 },
   sheet: {
@@ -77,4 +81,4 @@ const styles = StyleSheet.create({
   carText: { fontSize: fontSize.display, fontWeight: '700', color: colors.text },
   driver: { fontSize: fontSize.subtitle, color: colors.textMuted },
   copied: { textAlign: 'center', fontSize: fontSize.body, color: colors.text, fontWeight: '600' },
-});
+}));
