@@ -36,3 +36,16 @@ test('a failed load ahead leaves the map to ask the server itself', async () => 
   await waitFor(() => expect(pageHtml()).toContain('"maxZoom":16'));
   expect(configCalls()).toBe(2);
 });
+
+test('a load asked ahead while an open map’s own load is out asks nothing more', async () => {
+  let answer: (reply: { body: unknown }) => void = () => undefined;
+  server.on('GET', '/api/map-config', () => new Promise((resolve) => (answer = resolve)));
+  renderWithPlatform(<OsmMap pickup={pickup} />);
+  await waitFor(() => expect(configCalls()).toBe(1));
+  const ahead = loadMapConfigAhead();
+
+  answer({ body: { ...YANDEX_MAP_CONFIG, max_zoom: 15 } });
+  await act(() => ahead);
+  await waitFor(() => expect(pageHtml()).toContain('"maxZoom":15'));
+  expect(configCalls()).toBe(1);
+});
