@@ -1,8 +1,8 @@
-import { readBuildSettings } from './buildSettings';
+import { buildSettingsOf } from './buildSettingValues';
 
 // Each variable is named in full so that the bundler inlines its build-time value.
 /** This build's settings, read once; every floor of the app takes them from here. */
-export const settings = readBuildSettings(
+export const settings = buildSettingsOf(
   {
     EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
     EXPO_PUBLIC_API_MAX_ANSWER_BYTES: process.env.EXPO_PUBLIC_API_MAX_ANSWER_BYTES,
@@ -19,6 +19,5 @@ export const settings = readBuildSettings(
     EXPO_PUBLIC_YANDEX_CLIENT_ID: process.env.EXPO_PUBLIC_YANDEX_CLIENT_ID,
     EXPO_PUBLIC_YANDEX_AUTHORIZE_URL: process.env.EXPO_PUBLIC_YANDEX_AUTHORIZE_URL,
   },
-  // A wrong origin already stopped the build in app.config.ts; here only the shape is normalised.
-  false,
+  // A wrong value already stopped the build in app.config.ts; the bundle carries no checks.
 );

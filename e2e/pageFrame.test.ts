@@ -15,7 +15,7 @@ const CDN = `${leafletCdnOrigin}leaflet@1.9.4/dist`;
 const TILE = osmTileUrlTemplate.replace('{z}', '3').replace('{x}', '5').replace('{y}', '2');
 
 // A page like the map's: the map library, a tile, an inline picture, a function the app calls; and
-// what it must not do: load from elsewhere, reach the app.
+// what it must not do: load from elsewhere, reach the app, run a script made from text.
 const PAGE = `<!DOCTYPE html><html><head><meta charset="utf-8">
 <link rel="stylesheet" href="${CDN}/leaflet.css">
 <script src="${CDN}/leaflet.js"></script>
@@ -31,6 +31,9 @@ function picture(id, src) {
 var reach;
 try { reach = window.parent.localStorage.length >= 0 ? 'app storage' : ''; } catch (error) { reach = 'isolated'; }
 say('ready:' + reach + ':leaflet ' + (window.L ? L.version : 'missing'));
+var made;
+try { made = eval('"evaluated"'); } catch (error) { made = 'refused'; }
+say('eval:' + made);
 picture('tile', ${JSON.stringify(TILE)});
 picture('inline', 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="2" height="2"/>'));
 picture('elsewhere', 'https://pictures.example/x.png');
@@ -45,10 +48,11 @@ afterEach(async () => {
 });
 
 describe('the web build’s content security policy and page frame', () => {
-  test('a generated page runs in the frame with its library, tiles and script calls, and cannot reach the app', async () => {
+  test('a generated page runs in the frame with its library, tiles and the app’s calls, and cannot reach the app', async () => {
     app = await openApp();
-    // The frame's policy refuses the picture from elsewhere.
+    // The frame's policy refuses the picture from elsewhere and a script made from text.
     app.expectConsole(/Loading the image 'https:\/\/pictures\.example\/x\.png' violates .*Content Security Policy/);
+    app.expectConsole(/evaluat.* a string as JavaScript .*Content Security Policy/i);
     await app.page.getByTestId('auth-phone-input').waitFor();
     // Driven from the test's side, which the app's policy does not govern.
     const received = await app.page.evaluate(
@@ -90,6 +94,7 @@ describe('the web build’s content security policy and page frame', () => {
         'tile:loaded',
         'inline:loaded',
         'elsewhere:refused',
+        'eval:refused',
         'echo:Пенза',
       ]),
     );

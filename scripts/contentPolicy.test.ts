@@ -42,11 +42,7 @@ describe('the map page’s policy', () => {
           ...env,
         }),
       );
-      expect(directive(policy, 'script-src')).toEqual([
-        "'unsafe-inline'",
-        "'unsafe-eval'",
-        'https://cdn.example.org/npm/',
-      ]);
+      expect(directive(policy, 'script-src')).toEqual(["'unsafe-inline'", 'https://cdn.example.org/npm/']);
       expect(directive(policy, 'img-src')).toEqual([
         'data:',
         'blob:',

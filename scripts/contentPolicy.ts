@@ -3,8 +3,8 @@ import type { BuildSettings } from '../config/buildSettings';
 /**
  * The content security policies of the web build. The app's own page runs only its bundle, talks
  * only to the API and frames only our page host; the host of the generated map page gets what that
- * page needs (inline scripts, the script calls the app sends, the map library, tiles and inline
- * pictures) and no more. A frame loaded from our host keeps its own policy, apart from the app's.
+ * page needs (inline scripts, the map library, tiles and inline pictures) and no more: the app's
+ * calls reach the page as data, so no script is ever made from text there. A frame loaded from our host keeps its own policy, apart from the app's.
  */
 
 function directives(entries: Record<string, readonly string[]>): string {
@@ -45,8 +45,8 @@ export function pageFramePolicy(settings: BuildSettings): string {
   const library = settings.leafletCdnOrigin;
   return directives({
     'default-src': ["'none'"],
-    // The page is written inline, and the app's calls into it run through the page's bridge.
-    'script-src': ["'unsafe-inline'", "'unsafe-eval'", library],
+    // The page is written inline.
+    'script-src': ["'unsafe-inline'", library],
     'style-src': ["'unsafe-inline'", library],
     'img-src': ['data:', 'blob:', library, tileSource(settings.osmTileUrlTemplate), ...settings.mapTileOrigins],
     'base-uri': ["'none'"],

@@ -9,6 +9,7 @@ import { draftPickupTimeMs } from './draft/pickupTime';
 import { updateDraft } from './draft/updateDraft';
 import { locatePickup } from './pickup/locatePickup';
 import { buildRecentPoints } from '../order/recentAddresses';
+import { loadMapConfigAhead } from '../screens/ordering/map/mapConfigMemory';
 import type { AppContext } from './rootState';
 
 function activationIdentity(session: PassengerSession): string {
@@ -21,6 +22,8 @@ function failureText(error: unknown): string {
 }
 
 function startBackgroundWork(ctx: AppContext, session: PassengerSession): void {
+  // First, so that the ride screen's map, opening a moment later, is built once with the server's tiles.
+  void loadMapConfigAhead();
   registerNotifications(ctx, session).catch((error: unknown) => {
     ctx.platform.log.warn('Passenger push registration failed', { message: failureText(error) });
   });

@@ -224,7 +224,7 @@ describe('the map page', () => {
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(html)?.[1];
     expect(policy?.replace(/&#39;/g, "'")).toBe(
       "default-src 'none'; " +
-        `script-src http://localhost:8080/cdn/leaflet@1.9.4/dist/leaflet.js 'sha256-${MAP_PAGE_SCRIPT_SHA256}' 'unsafe-eval'; ` +
+        `script-src http://localhost:8080/cdn/leaflet@1.9.4/dist/leaflet.js 'sha256-${MAP_PAGE_SCRIPT_SHA256}'; ` +
         "style-src http://localhost:8080/cdn/leaflet@1.9.4/dist/leaflet.css 'unsafe-inline'; " +
         "img-src * data:; base-uri 'none'; form-action 'none'",
     );

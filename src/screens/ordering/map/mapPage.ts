@@ -118,13 +118,14 @@ function leafletAttributes(file: keyof typeof LEAFLET_FILES, link: 'href' | 'src
 
 /**
  * What the page may load and run: the library from its origin and the page's own script, nothing
- * else; images (tiles) from anywhere, no connections, forms or frames. Calls from the app run
- * through the web build's frame bridge, which evaluates them; Android's web view runs them itself.
+ * else, and no script made from text (eval); images (tiles) from anywhere, no connections, forms or
+ * frames. Calls from the app come to the web build's frame bridge as data; Android's web view runs
+ * them as scripts of its own, which the page's policy does not govern.
  */
 function pagePolicy(): string {
   return [
     "default-src 'none'",
-    `script-src ${leafletUrl('script')} 'sha256-${MAP_PAGE_SCRIPT_SHA256}' 'unsafe-eval'`,
+    `script-src ${leafletUrl('script')} 'sha256-${MAP_PAGE_SCRIPT_SHA256}'`,
     `style-src ${leafletUrl('style')} 'unsafe-inline'`,
     'img-src * data:',
     "base-uri 'none'",
