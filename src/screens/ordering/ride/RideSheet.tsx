@@ -2,6 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, radius, spacing } from '../../../ui/theme';
+import { useShortScreen } from '../../../ui/useShortScreen';
 import { SheetHandle } from './SheetHandle';
 import { followedDrag, useSheetFollow } from './useSheetFollow';
 import { useVerticalDrag } from './useVerticalDrag';
@@ -24,13 +25,14 @@ export interface RideSheetProps {
  */
 export function RideSheet({ drag, atTop, onRelease, onToggle, testID, style, children }: RideSheetProps) {
   const follow = useSheetFollow();
+  const short = useShortScreen();
   const dragProps = useVerticalDrag({
     takes: (dx, dy) => takesSheetDrag({ ...drag, atTop: atTop.current }, dx, dy),
     ...followedDrag(follow, onRelease),
   });
   return (
     <Animated.View
-      style={[styles.sheet, style, { transform: [{ translateY: follow.offset }] }]}
+      style={[styles.sheet, short && styles.short, style, { transform: [{ translateY: follow.offset }] }]}
       testID={testID}
       {...dragProps}
     >
@@ -53,4 +55,5 @@ const styles = StyleSheet.create({
     elevation: 8,
     overflow: 'hidden',
   },
+  short: { paddingBottom: spacing.sm },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize } from '../../../ui/theme';
 import { nameWithShownTexts } from '../../../ui/accessibleName';
+import { useShortScreen } from '../../../ui/useShortScreen';
 import { rideStyles } from './rideStyles';
 
 export interface TariffCardProps {
@@ -14,13 +15,14 @@ export interface TariffCardProps {
 
 /** The price line and the tariff; the total at the right. Opens the tariffs. */
 export function TariffCard({ priceLine, tariffTitle, amountLabel, amount, onPress }: TariffCardProps) {
+  const short = useShortScreen();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={nameWithShownTexts('Тариф', [priceLine, tariffTitle, `${amountLabel ?? ''} ${amount}`])}
       testID="ride-tariff-card"
       onPress={onPress}
-      style={({ pressed }) => [rideStyles.card, pressed && rideStyles.pressed]}
+      style={({ pressed }) => [rideStyles.card, short && rideStyles.compactCard, pressed && rideStyles.pressed]}
     >
       <View style={rideStyles.cardBody}>
         <Text style={styles.priceLine}>{priceLine}</Text>
@@ -28,7 +30,7 @@ export function TariffCard({ priceLine, tariffTitle, amountLabel, amount, onPres
       </View>
       <View style={styles.amountBox}>
         {amountLabel ? <Text style={styles.amountLabel}>{amountLabel}</Text> : null}
-        <Text style={styles.amount} testID="ride-total">
+        <Text style={[styles.amount, short && styles.compactAmount]} testID="ride-total">
           {amount}
         </Text>
       </View>
@@ -47,4 +49,6 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
   },
   amount: { fontSize: fontSize.title, fontWeight: '800', color: colors.text },
+  // A smaller total leaves the price line its one line on a narrow card.
+  compactAmount: { fontSize: fontSize.subtitle },
 });
