@@ -8,6 +8,8 @@ const EVERY_API_PATH = '/*';
 const CUT_MS = 30000;
 
 function cutConnection(app: AppSession): void {
+  // Every dropped request is a failed load in the console, caused here on purpose.
+  app.expectConsole(/net::ERR_EMPTY_RESPONSE/);
   app.simulator.control.failNext(EVERY_API_PATH, { drop: true, count: 100000 });
 }
 
