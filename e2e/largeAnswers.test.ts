@@ -28,6 +28,12 @@ function activeOrder(routePoints: number) {
   };
 }
 
+/** The server's running order is `body`; the simulator keeps no chat for it, so the chat's unread count answers 404. */
+function scriptActiveOrder(app: AppSession, body: ReturnType<typeof activeOrder>): void {
+  app.expectConsole(new RegExp(`/api/order-chat/${ORDER_ID}/unread`));
+  app.simulator.control.failNext('/api/native/active-order', { count: 1000, body });
+}
+
 function history(entries: number) {
   return {
     orders: Array.from({ length: entries }, (_, index) => ({
@@ -102,8 +108,6 @@ describe('huge server answers do not freeze the app', () => {
 
   async function measure(name: string, feed: (page: Page) => Promise<void>) {
     app = await openApp();
-    // The answers name an order the simulator does not hold, so its unread-chat check is a 404.
-    app.expectConsole(new RegExp(`status of 404 .*order-chat/${ORDER_ID}/unread`));
     await reopenSignedIn(app);
     const cdp = await app.context.newCDPSession(app.page);
     const watch = await watchMainThread(app.page, cdp);
@@ -121,7 +125,7 @@ describe('huge server answers do not freeze the app', () => {
 
   test('an active order whose route has 90 000 points', async () => {
     await measure('route', async (page) => {
-      app.simulator.control.failNext('/api/native/active-order', { count: 1000, body: activeOrder(90000) });
+      scriptActiveOrder(app, activeOrder(90000));
       await page.getByTestId('ride-active-sheet').waitFor({ timeout: 60000 });
     });
   });
@@ -136,7 +140,7 @@ describe('huge server answers do not freeze the app', () => {
 
   test('a chat of 5 000 messages of 1 KB each', async () => {
     await measure('chat', async (page) => {
-      app.simulator.control.failNext('/api/native/active-order', { count: 1000, body: activeOrder(1) });
+      scriptActiveOrder(app, activeOrder(1));
       app.simulator.control.failNext(`/api/order-chat/${ORDER_ID}/messages`, { count: 1000, body: chat(5000, 1024) });
       await page.getByTestId('ride-chat-button').click({ timeout: 30000 });
       await page.getByTestId('screen-chat').waitFor();
@@ -146,12 +150,10 @@ describe('huge server answers do not freeze the app', () => {
 
   test('a 10 KB plate and name stay within their rows and leave the header on the sheet', async () => {
     app = await openApp();
-    // The answers name an order the simulator does not hold, so its unread-chat check is a 404.
-    app.expectConsole(new RegExp(`status of 404 .*order-chat/${ORDER_ID}/unread`));
     await reopenSignedIn(app);
     const order = activeOrder(2);
     order.order.driver = { ...order.order.driver, first_name: 'Иван'.repeat(2560), car_plate: 'А123ВС58'.repeat(1280) };
-    app.simulator.control.failNext('/api/native/active-order', { count: 1000, body: order });
+    scriptActiveOrder(app, order);
     const { page } = app;
     const sheet = page.getByTestId('ride-active-sheet');
     await sheet.waitFor({ timeout: 30000 });

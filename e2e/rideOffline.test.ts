@@ -9,6 +9,8 @@ const EVERY_API_PATH = '/*';
 const CUT_MS = 30000;
 
 function cutConnection(app: AppSession): void {
+  // Every dropped request is a failed load in the console, caused here on purpose.
+  app.expectConsole(/net::ERR_EMPTY_RESPONSE/);
   app.simulator.control.failNext(EVERY_API_PATH, { drop: true, count: 100000 });
 }
 
@@ -21,8 +23,6 @@ describe('a ride through a bad connection', () => {
 
   test('thirty seconds without the server keep the ride on screen, its timers running, and the first answer refreshes it', async () => {
     app = await openApp({ paceSeconds: 600 });
-    // The cut drops every connection to the API: the browser says so for each call while it lasts.
-    app.expectConsole(/Failed to load resource: net::ERR_EMPTY_RESPONSE/);
     await reopenSignedIn(app);
     const { page } = app;
     const orderId = await placeOrderInApp(page);
@@ -60,8 +60,6 @@ describe('a ride through a bad connection', () => {
 
   test('a restart without a connection shows the kept ride, marked as not current, until the server answers', async () => {
     app = await openApp({ paceSeconds: 600 });
-    // The cut drops every connection to the API: the browser says so for each call while it lasts.
-    app.expectConsole(/Failed to load resource: net::ERR_EMPTY_RESPONSE/);
     await reopenSignedIn(app);
     const { page } = app;
     const orderId = await placeOrderInApp(page);

@@ -11,6 +11,12 @@ describe('readBoundedText', () => {
   test.each([
     ['a stream exactly at the limit, in bytes', () => new Response('{"a":"бв"}'), 12, '{"a":"бв"}'],
     ['a stream one byte over', () => new Response('{"a":"бвг"}'), 13, null],
+    [
+      'a declared length within the limit, read whole',
+      () => new Response('{"a":"бв"}', { headers: { 'Content-Length': '12' } }),
+      12,
+      '{"a":"бв"}',
+    ],
     ['a declared length over the limit', () => new Response('{}', { headers: { 'Content-Length': '11' } }), 10, null],
     ['a whole text within the limit, without a stream', () => streamlessAnswer('1234567890'), 10, '1234567890'],
     ['a whole text over the limit, without a stream', () => streamlessAnswer('12345678901'), 10, null],

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { RoutePoint } from '../../../point/routePoint';
 import { spacing, tapTarget } from '../../../ui/theme';
 import { makeStyles } from '../../../ui/makeStyles';
+import { useShortScreen } from '../../../ui/useShortScreen';
 import { destinationLabel, emptyDestinationTexts } from './orderFormTexts';
 import { PointCardBody } from './PointCardBody';
 import { useRideStyles } from './rideStyles';
@@ -16,9 +17,11 @@ export interface DestinationCardsProps {
   onRemove: (index: number) => void;
 }
 
+/** On a short screen the text stands under the plus, so that the place beside it keeps one line. */
 function AddButton({ onPress }: { onPress: () => void }) {
   const rideStyles = useRideStyles();
   const styles = useStyles();
+  const short = useShortScreen();
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,10 +29,10 @@ function AddButton({ onPress }: { onPress: () => void }) {
       testID="ride-add-destination"
       hitSlop={tapTarget.slop}
       onPress={onPress}
-      style={({ pressed }) => [styles.add, pressed && rideStyles.pressed]}
+      style={({ pressed }) => [styles.add, short && styles.stacked, pressed && rideStyles.pressed]}
     >
       <Text style={styles.addPlus}>+</Text>
-      <Text style={styles.addText}>Добавить адрес</Text>
+      <Text style={[styles.addText, short && styles.stackedText]}>Добавить адрес</Text>
     </Pressable>
   );
 }
@@ -44,8 +47,9 @@ function DestinationCard(props: {
   testID: string;
 }) {
   const rideStyles = useRideStyles();
+  const short = useShortScreen();
   return (
-    <View style={rideStyles.card}>
+    <View style={[rideStyles.card, short && rideStyles.compactCard]}>
       <PointCardBody
         label={props.label}
         title={props.title}
@@ -115,6 +119,14 @@ const useStyles = makeStyles((colors) => ({
     borderRadius: tapTarget.size / 2,
     backgroundColor: colors.surface,
   },
+  stacked: {
+    flexDirection: 'column',
+    justifyContent: 'center',
+    height: undefined,
+    minHeight: tapTarget.size,
+    width: 76,
+  },
+  stackedText: { textAlign: 'center' },
   addPlus: { fontSize: 18, fontWeight: '700', color: colors.accentText, marginRight: 4 },
   addText: { fontSize: 13, fontWeight: '600', color: colors.accentText },
 }));

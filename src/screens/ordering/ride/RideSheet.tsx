@@ -3,6 +3,7 @@ import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { radius, spacing } from '../../../ui/theme';
 import { makeStyles } from '../../../ui/makeStyles';
+import { useShortScreen } from '../../../ui/useShortScreen';
 import { SheetHandle } from './SheetHandle';
 import { followedDrag, useSheetFollow } from './useSheetFollow';
 import { useVerticalDrag } from './useVerticalDrag';
@@ -26,13 +27,14 @@ export interface RideSheetProps {
 export function RideSheet({ drag, atTop, onRelease, onToggle, testID, style, children }: RideSheetProps) {
   const styles = useStyles();
   const follow = useSheetFollow();
+  const short = useShortScreen();
   const dragProps = useVerticalDrag({
     takes: (dx, dy) => takesSheetDrag({ ...drag, atTop: atTop.current }, dx, dy),
     ...followedDrag(follow, onRelease),
   });
   return (
     <Animated.View
-      style={[styles.sheet, style, { transform: [{ translateY: follow.offset }] }]}
+      style={[styles.sheet, short && styles.short, style, { transform: [{ translateY: follow.offset }] }]}
       testID={testID}
       {...dragProps}
     >
@@ -55,4 +57,5 @@ const useStyles = makeStyles((colors) => ({
     elevation: 8,
     overflow: 'hidden',
   },
+  short: { paddingBottom: spacing.sm },
 }));

@@ -4,6 +4,7 @@ import { fontSize } from '../../../ui/theme';
 import { makeStyles } from '../../../ui/makeStyles';
 import { nameWithShownTexts } from '../../../ui/accessibleName';
 import { useRideStyles } from './rideStyles';
+import { useShortScreen } from '../../../ui/useShortScreen';
 
 export interface TariffCardProps {
   priceLine: string;
@@ -17,13 +18,14 @@ export interface TariffCardProps {
 export function TariffCard({ priceLine, tariffTitle, amountLabel, amount, onPress }: TariffCardProps) {
   const rideStyles = useRideStyles();
   const styles = useStyles();
+  const short = useShortScreen();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={nameWithShownTexts('Тариф', [priceLine, tariffTitle, `${amountLabel ?? ''} ${amount}`])}
       testID="ride-tariff-card"
       onPress={onPress}
-      style={({ pressed }) => [rideStyles.card, pressed && rideStyles.pressed]}
+      style={({ pressed }) => [rideStyles.card, short && rideStyles.compactCard, pressed && rideStyles.pressed]}
     >
       <View style={rideStyles.cardBody}>
         <Text style={styles.priceLine}>{priceLine}</Text>
@@ -31,7 +33,7 @@ export function TariffCard({ priceLine, tariffTitle, amountLabel, amount, onPres
       </View>
       <View style={styles.amountBox}>
         {amountLabel ? <Text style={styles.amountLabel}>{amountLabel}</Text> : null}
-        <Text style={styles.amount} testID="ride-total">
+        <Text style={[styles.amount, short && styles.compactAmount]} testID="ride-total">
           {amount}
         </Text>
       </View>
@@ -50,4 +52,6 @@ const useStyles = makeStyles((colors) => ({
     letterSpacing: 0.5,
   },
   amount: { fontSize: fontSize.title, fontWeight: '800', color: colors.text },
+  // A smaller total leaves the price line its one line on a narrow card.
+  compactAmount: { fontSize: fontSize.subtitle },
 }));

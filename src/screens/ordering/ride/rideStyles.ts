@@ -13,6 +13,8 @@ export const useRideStyles = makeStyles((colors) => ({
     minHeight: 56,
     marginBottom: spacing.sm,
   },
+  /** The card on a short screen: the same content with less air around it. */
+  compactCard: { paddingVertical: spacing.xs, minHeight: 48, marginBottom: 6 },
   cardBody: { flex: 1, minWidth: 0 },
   label: { fontSize: fontSize.caption, color: colors.textMuted, fontWeight: '600' },
   title: { fontSize: fontSize.body, color: colors.text, fontWeight: '700' },

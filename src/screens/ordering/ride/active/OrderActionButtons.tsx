@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ActiveOrder } from '../../../../api/orders/model';
 import { Button } from '../../../../ui/Button';
 import { spacing } from '../../../../ui/theme';
+import { useShortScreen } from '../../../../ui/useShortScreen';
 import type { ActiveOrderTarget } from './activeOrderSheetProps';
 import { canCallDriver } from './driverPhone';
 import { PaymentMethodRow } from './PaymentMethodRow';
@@ -24,12 +25,26 @@ export function OrderActionButtons({
   actions,
   onNavigate,
 }: OrderActionButtonsProps) {
+  const short = useShortScreen();
   const status = order.status.toLowerCase();
   const riding = status === 'dri_b';
   const canCall = canCallDriver(order);
   const ready = order.passengerReadyToExit === true;
+  const button = short ? styles.compactButton : undefined;
+  const rowButton = [styles.rowButton, button];
+  // On a short screen the cancel button joins the row of the others, so that the sheet leaves the map in view.
+  const cancelInRow = short && (canCall || riding);
+  const cancel = (
+    <Button
+      title={actions.cancelling ? 'Отменяем...' : 'Отменить заказ'}
+      variant="danger"
+      disabled={actions.cancelling}
+      onPress={actions.confirmCancelActiveOrder}
+      style={cancelInRow ? rowButton : button}
+    />
+  );
   return (
-    <View style={styles.actions}>
+    <View style={[styles.actions, short && styles.compactActions]}>
       <PaymentMethodRow label={paymentLabel} onPress={() => onNavigate('paymentMethods')} />
       {status === 'wait' ? (
         <Button
@@ -37,13 +52,16 @@ export function OrderActionButtons({
           variant="accent"
           disabled={ready}
           onPress={actions.markPassengerReady}
+          style={button}
         />
       ) : null}
-      {riding ? <Button title="Оплата через СБП" variant="primary" onPress={() => onNavigate('payment')} /> : null}
+      {riding ? (
+        <Button title="Оплата через СБП" variant="primary" onPress={() => onNavigate('payment')} style={button} />
+      ) : null}
       {canCall || riding ? (
-        <View style={styles.row}>
+        <View style={[styles.row, short && styles.compactRow]}>
           {canCall ? (
-            <Button title="Позвонить" variant="secondary" onPress={actions.callDriver} style={styles.rowButton} />
+            <Button title="Позвонить" variant="secondary" onPress={actions.callDriver} style={rowButton} />
           ) : null}
           {riding ? (
             <Button
@@ -51,17 +69,13 @@ export function OrderActionButtons({
               variant="secondary"
               busy={savingActiveRoute}
               onPress={() => onNavigate('routeEdit')}
-              style={styles.rowButton}
+              style={rowButton}
             />
           ) : null}
+          {cancelInRow ? cancel : null}
         </View>
       ) : null}
-      <Button
-        title={actions.cancelling ? 'Отменяем...' : 'Отменить заказ'}
-        variant="danger"
-        disabled={actions.cancelling}
-        onPress={actions.confirmCancelActiveOrder}
-      />
+      {cancelInRow ? null : cancel}
     </View>
   );
 }
@@ -71,4 +85,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: spacing.sm },
   // Two buttons share the row: less padding keeps "Изменить маршрут" on one line.
   rowButton: { flex: 1, paddingHorizontal: spacing.sm },
+  compactActions: { gap: 6, paddingTop: spacing.xs },
+  compactRow: { gap: 6 },
+  compactButton: { minHeight: 44, paddingHorizontal: spacing.xs },
 });
