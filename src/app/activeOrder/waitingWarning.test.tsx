@@ -38,6 +38,9 @@ function rideWithPolls(order: Record<string, unknown>) {
   return { ctx, platform, stop, warnings };
 }
 
+/** Waits for the shell to reach a state; the answers that bring it are applied inside act. */
+const reached = (condition: () => boolean) => act(() => waitUntil(condition));
+
 async function passSeconds(seconds: number) {
   for (let passed = 0; passed < seconds; passed += 5) {
     await act(async () => {
@@ -60,14 +63,14 @@ describe('the warning before paid waiting', () => {
     'in the %s comes once, a minute before free waiting ends, on the orders channel',
     async (appState) => {
       const { ctx, platform, stop, warnings } = rideWithPolls(waitingOrder(90));
-      await waitUntil(() => ctx.store.getState().activeOrder?.status === 'wait');
+      await reached(() => ctx.store.getState().activeOrder?.status === 'wait');
       await act(() => settle());
       platform.appState.set(appState);
       expect(warnings()).toHaveLength(0);
       expect(screen.getByText(/^Бесплатное ожидание: 01:/)).toHaveStyle({ color: colors.text });
 
       await passSeconds(35);
-      await waitUntil(() => warnings().length === 1);
+      await reached(() => warnings().length === 1);
       expect(warnings()[0]).toMatchObject({ body: WAITING_WARNING_TEXT.body, channelId: 'orders' });
       expect(warnings()[0].data).toMatchObject({ orderId: '42', status: 'wait' });
       expect(screen.getByText(/^Бесплатное ожидание: 00:/)).toHaveStyle({ color: colors.warning });
@@ -82,11 +85,11 @@ describe('the warning before paid waiting', () => {
 
   test('an order first seen within the last minute warns at once; one seen in paid waiting does not', async () => {
     const within = rideWithPolls(waitingOrder(40));
-    await waitUntil(() => within.warnings().length === 1);
+    await reached(() => within.warnings().length === 1);
     within.stop();
 
     const paid = rideWithPolls(waitingOrder(-30, { id: 43 }));
-    await waitUntil(() => paid.ctx.store.getState().activeOrder?.id === 43);
+    await reached(() => paid.ctx.store.getState().activeOrder?.id === 43);
     await passSeconds(10);
     expect(paid.warnings()).toHaveLength(0);
     paid.stop();
@@ -97,10 +100,10 @@ describe('the warning before paid waiting', () => {
     server.on('POST', READY, {
       body: { success: true, order: waitingOrder(90, { passenger_ready_to_exit: 1 }) },
     });
-    await waitUntil(() => ctx.store.getState().activeOrder?.status === 'wait');
+    await reached(() => ctx.store.getState().activeOrder?.status === 'wait');
     await act(() => settle());
     fireEvent.press(screen.getByText('Уже выхожу'));
-    await waitUntil(() => ctx.store.getState().activeOrder?.passengerReadyToExit === true);
+    await reached(() => ctx.store.getState().activeOrder?.passengerReadyToExit === true);
     // The server says so from now on too.
     server.on('GET', ACTIVE_ORDER, { body: { order: waitingOrder(90, { passenger_ready_to_exit: 1 }) } });
     await passSeconds(60);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { testSession } from '../../../api/testing/fixtures';
 import { withRecordingServer } from '../../../api/testing/recordingServer';
@@ -97,7 +97,9 @@ describe('a past ride again', () => {
     server.on('GET', HISTORY, { body: { orders: [ride()] } });
     const onOrderAgain = jest.fn(async () => true);
     renderWithPlatform(<HistoryScreen session={testSession()} orderLog={[]} onOrderAgain={onOrderAgain} />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Обратно' }));
+    const back = await screen.findByRole('button', { name: 'Обратно' });
+    // The press ends when the ride it asked for is handed over and the card is free again.
+    await act(async () => fireEvent.press(back));
     expect(onOrderAgain).toHaveBeenCalledWith(
       expect.objectContaining({
         pickup: { text: 'Пенза, улица Кирова, 10' },
