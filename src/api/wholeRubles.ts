@@ -4,3 +4,8 @@ import { readFiniteNumber } from './readers';
 export function wholeRubles(value: unknown): number {
   return Math.max(0, Math.round(readFiniteNumber(value) ?? 0));
 }
+
+/** An amount as the ride screen writes it: whole rubles and " ₽". */
+export function rublesText(value: unknown): string {
+  return `${wholeRubles(value)} ₽`;
+}

@@ -1,12 +1,10 @@
 import { formatDistance } from '../../../api/format';
-import { wholeRubles } from '../../../api/wholeRubles';
+import { rublesText } from '../../../api/wholeRubles';
 import { DEFAULT_DESTINATION } from '../../../order/defaults';
 import type { OrderDraft } from '../../../order/orderDraft';
 import { localDayMonthText, localDayMonthTimeText, localTimeText } from '../../../ui/clockText';
 import type { OrderFormValues } from './orderFormValues';
 import { parseServerDateMs } from './parseServerDateMs';
-
-const rubles = (value: number) => `${wholeRubles(value)} ₽`;
 
 function scheduledMs(scheduledAt: string | null): number | null {
   const ms = parseServerDateMs(scheduledAt, 'local');
@@ -35,17 +33,17 @@ export function priceLine(draft: OrderDraft, values: OrderFormValues): string {
   if (draft.destinationPending) return 'Стоимость уточнится, когда водитель укажет адрес';
   const distance = formatDistance(draft.distanceMeters);
   if (!values.priceReady) return `Тариф • ${distance}`;
-  const parts = [draft.tariff.priceBreakdown || `${distance} • поездка ${rubles(draft.tariff.price)}`];
-  if (values.optionsTotal > 0) parts.push(`опции +${rubles(values.optionsTotal)}`);
-  if (draft.promoDiscount > 0) parts.push(`промокод −${rubles(draft.promoDiscount)}`);
+  const parts = [draft.tariff.priceBreakdown || `${distance} • поездка ${rublesText(draft.tariff.price)}`];
+  if (values.optionsTotal > 0) parts.push(`опции +${rublesText(values.optionsTotal)}`);
+  if (draft.promoDiscount > 0) parts.push(`промокод −${rublesText(draft.promoDiscount)}`);
   return parts.join(' • ');
 }
 
 /** The label over the tariff card's amount ("" when there is none) and the amount. */
 export function tariffAmount(draft: OrderDraft, values: OrderFormValues): { label: string; amount: string } {
   const label = values.priceReady ? (draft.destinationPending ? 'Стоимость от' : 'Итого') : '';
-  if (values.priceReady) return { label, amount: rubles(values.total) };
-  return { label, amount: draft.destinationPending ? '…' : rubles(draft.tariff.price) };
+  if (values.priceReady) return { label, amount: rublesText(values.total) };
+  return { label, amount: draft.destinationPending ? '…' : rublesText(draft.tariff.price) };
 }
 
 export interface OrderButtonState {
@@ -65,10 +63,10 @@ export function orderButtonTitle({
 }: OrderButtonState) {
   if (destinationPending && !creating) {
     if (isCalculatingRoute) return 'Считаем стоимость...';
-    return priceReady ? `Заказать от ${rubles(total)}` : 'Уточнить стоимость';
+    return priceReady ? `Заказать от ${rublesText(total)}` : 'Уточнить стоимость';
   }
   if (creating) return 'Создаем заказ...';
-  return priceReady ? `Заказать за ${rubles(total)}` : 'Укажите маршрут';
+  return priceReady ? `Заказать за ${rublesText(total)}` : 'Укажите маршрут';
 }
 
 /** The button's second line: the schedule line once the price is ready and nothing is being created. */
@@ -93,5 +91,5 @@ export function emptyDestinationTexts(destinationPending: boolean, isCalculating
 }
 
 export function optionsLine(optionsTotal: number): string {
-  return optionsTotal !== 0 ? `Опции +${rubles(optionsTotal)}` : '';
+  return optionsTotal !== 0 ? `Опции +${rublesText(optionsTotal)}` : '';
 }

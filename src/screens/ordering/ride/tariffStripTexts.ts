@@ -1,5 +1,5 @@
 import type { Tariff } from '../../../api/tariffs';
-import { wholeRubles } from '../../../api/wholeRubles';
+import { rublesText } from '../../../api/wholeRubles';
 
 /** The tariffs worth a row of their own: with one there is nothing to compare. */
 export function tariffsAtAGlance(tariffs: readonly Tariff[]): readonly Tariff[] {
@@ -9,6 +9,6 @@ export function tariffsAtAGlance(tariffs: readonly Tariff[]): readonly Tariff[] 
 /** "320 ₽", "от 180 ₽" while the destination is told on boarding, or "" until the route is priced. */
 export function tariffStripPrice(tariff: Tariff, priceReady: boolean, destinationPending: boolean): string {
   if (!priceReady) return '';
-  const amount = `${wholeRubles(tariff.price)} ₽`;
+  const amount = rublesText(tariff.price);
   return destinationPending ? `от ${amount}` : amount;
 }

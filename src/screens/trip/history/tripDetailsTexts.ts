@@ -1,5 +1,5 @@
 import type { ActiveOrder, RideHistoryEntry } from '../../../api/orders/model';
-import { wholeRubles } from '../../../api/wholeRubles';
+import { rublesText, wholeRubles } from '../../../api/wholeRubles';
 import type { OrderLogRecord } from '../../../order/orderLog';
 import { localDayMonthText, localTimeText } from '../../../ui/clockText';
 import { parseServerDateMs } from '../../ordering/ride/parseServerDateMs';
@@ -23,8 +23,6 @@ export interface DetailSection {
   title: string;
   lines: DetailLine[];
 }
-
-const rubles = (value: number) => `${wholeRubles(value)} ₽`;
 
 function line(label: string, value: string | undefined): DetailLine[] {
   const text = value?.trim() ?? '';
@@ -94,10 +92,10 @@ function priceSection({ entry, order, record }: TripDetailsSource): DetailSectio
   return {
     title: 'Стоимость',
     lines: [
-      ...(tariff && tariff.price > 0 ? line(`Тариф «${tariff.title}»`, rubles(tariff.price)) : []),
-      ...(record?.options ?? []).flatMap((option) => line(`Опция «${option.name}»`, `+${rubles(option.price)}`)),
-      ...(record && record.promoDiscount > 0 ? line('Промокод', `−${rubles(record.promoDiscount)}`) : []),
-      ...(waiting > 0 ? line('В том числе простой', `+${rubles(waiting)}`) : []),
+      ...(tariff && tariff.price > 0 ? line(`Тариф «${tariff.title}»`, rublesText(tariff.price)) : []),
+      ...(record?.options ?? []).flatMap((option) => line(`Опция «${option.name}»`, `+${rublesText(option.price)}`)),
+      ...(record && record.promoDiscount > 0 ? line('Промокод', `−${rublesText(record.promoDiscount)}`) : []),
+      ...(waiting > 0 ? line('В том числе простой', `+${rublesText(waiting)}`) : []),
       ...line('Итого', historyPriceText(entry)),
       ...line('Оплата', paymentText(order, record)),
     ],
