@@ -15,7 +15,8 @@ import {
   type PagePickup,
   type PagePoint,
 } from './mapPoints';
-import { escapeHtml, scriptSafeJson } from './pageText';
+import { scriptSafeJson } from '../../../platform/scriptSafeJson';
+import { escapeHtml } from './pageText';
 import { markedStops } from './stopMarkers';
 import type { MapViewMargins } from './viewMargins';
 

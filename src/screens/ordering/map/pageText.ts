@@ -1,7 +1,5 @@
 /** How values are written into the generated map page so that no text can end a script or a tag. */
 
-export { scriptSafeJson } from '../../../platform/scriptSafeJson';
-
 const HTML_ESCAPES: Record<string, string> = {
   '&': '&amp;',
   '<': '&lt;',
