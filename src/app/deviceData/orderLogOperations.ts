@@ -1,6 +1,7 @@
 import type { ActiveOrder } from '../../api/orders/model';
 import {
   addOrderLogRecord,
+  findOrderLogRecord,
   markOrderFinished,
   ORDER_LOG_KIND,
   writeOrderLog,
@@ -31,9 +32,8 @@ export function recordPlacedOrder(ctx: AppContext, record: OrderLogRecord): Prom
 
 /** The summary shows an order the device placed: the moment it ended goes into its record. */
 export function markFinishedOrder(ctx: AppContext, order: ActiveOrder): void {
-  const id = String(order.id);
-  const record = ctx.store.getState().orderLog.find((kept) => kept.orderId === id);
+  const record = findOrderLogRecord(ctx.store.getState().orderLog, order.id);
   if (!record || record.finishedAt) return;
   const finishedAt = new Date(ctx.platform.clock.now()).toISOString();
-  void persistLog(ctx, (log) => markOrderFinished(log, id, finishedAt));
+  void persistLog(ctx, (log) => markOrderFinished(log, record.orderId, finishedAt));
 }
